@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { ApiClient } from './api-client';
 import { AuthProvider } from './auth-provider';
@@ -129,12 +129,12 @@ export function SharedObjectsProvider({
   options?: SharedObjectsOptions;
   children: ReactNode;
 }) {
-  const ref = useRef<SharedObjects | null>(objects ?? null);
-  if (!ref.current) {
+  const [shared] = useState(() => {
+    if (objects) return objects;
     if (!options) throw new Error('SharedObjectsProvider needs either objects or options');
-    ref.current = new SharedObjects(options);
-  }
-  return <SharedObjectsContext.Provider value={ref.current}>{children}</SharedObjectsContext.Provider>;
+    return new SharedObjects(options);
+  });
+  return <SharedObjectsContext.Provider value={shared}>{children}</SharedObjectsContext.Provider>;
 }
 
 export function useSharedObjects(): SharedObjects {

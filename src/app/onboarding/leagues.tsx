@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/router/placeholder-screen';
+
+export default function Page() {
+  return <PlaceholderScreen title="Follow leagues" />;
+}

@@ -1,0 +1,64 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { deviceStorage } from './device-storage';
+import { useAppFonts } from './fonts';
+import { RouteGuard } from './router/route-guard';
+import { SplashStateContext } from './router/splash-context';
+import { SplashState } from './router/splash-state';
+import { SharedObjectsProvider, useSharedObjects, useThemeProvider, useUpdateGate } from './shared-objects';
+import { themeFor } from './theme';
+import { UpdateGateScreen } from './update-gate-screen';
+
+const kSharedObjectsOptions = { storage: deviceStorage };
+
+/** The root: the shared objects above the whole page tree. */
+export function SoktaZorvApp() {
+  return (
+    <SharedObjectsProvider options={kSharedObjectsOptions}>
+      <AppRoot />
+    </SharedObjectsProvider>
+  );
+}
+
+function AppRoot() {
+  const objects = useSharedObjects();
+  // Reading the sign-in holder first starts the restore of the stored sign-in.
+  const [splash] = useState(() => {
+    void objects.auth;
+    return new SplashState();
+  });
+  const themeMode = useThemeProvider().mode;
+  const systemScheme = useColorScheme();
+  const isFontsLoaded = useAppFonts();
+  const scheme = themeMode === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : themeMode;
+
+  if (!isFontsLoaded) return null;
+  return (
+    <SplashStateContext.Provider value={splash}>
+      <SafeAreaProvider>
+        <PaperProvider theme={themeFor(scheme)}>
+          <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+          <RouteGuard />
+          <Stack screenOptions={{ headerShown: false }} />
+          <UpdateGate />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </SplashStateContext.Provider>
+  );
+}
+
+/** Covers the whole application while the backend holds it back. */
+function UpdateGate() {
+  const gate = useUpdateGate();
+  if (gate.status !== 'updateRequired' && gate.status !== 'maintenance') return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <UpdateGateScreen provider={gate} />
+    </View>
+  );
+}

@@ -1,0 +1,11 @@
+import { ChangeNotifier } from '../change-notifier';
+
+/** Whether the splash has handed over; set once per run. */
+export class SplashState extends ChangeNotifier {
+  videoDone = false;
+
+  completeVideo = (): void => {
+    this.videoDone = true;
+    this.notifyListeners();
+  };
+}

@@ -1,0 +1,9 @@
+// Shared set-up for unit and component tests.
+type NodeHttp = Record<'fetch' | 'Headers' | 'Request' | 'Response' | 'FormData' | 'Blob' | 'AbortController' | 'AbortSignal', unknown>;
+
+const nodeHttp = (globalThis as { __nodeHttp?: NodeHttp }).__nodeHttp;
+if (nodeHttp) {
+  for (const [name, value] of Object.entries(nodeHttp)) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
+}
