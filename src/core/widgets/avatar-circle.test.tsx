@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AvatarCircle } from './avatar-circle';
+import { kThemes, renderInTheme, styleOf } from './test-themes';
+
+describe.each(kThemes)('AvatarCircle in the %s theme', (_, theme) => {
+  it('shows the fallback at once without a URL', () => {
+    renderInTheme(theme, <AvatarCircle radius={24} backgroundColor="#D8232A" fallback={<Text>AK</Text>} />);
+    expect(screen.getByText('AK')).toBeOnTheScreen();
+    expect(screen.queryByTestId('avatar-circle-image')).toBeNull();
+    expect(styleOf(screen.getByTestId('avatar-circle'))).toMatchObject({
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      backgroundColor: '#D8232A',
+    });
+  });
+
+  it.each(['https://cdn.test/broken.jpg', ''])(
+    'with URL %j shows the plain circle, then the fallback after a failure',
+    (url) => {
+      renderInTheme(
+        theme,
+        <AvatarCircle imageUrl={url} radius={20} backgroundColor="#333333" fallback={<Text>AK</Text>} />,
+      );
+      expect(screen.queryByText('AK')).toBeNull();
+      fireEvent(screen.getByTestId('avatar-circle-image'), 'error', { nativeEvent: { error: 'failed' } });
+      expect(screen.getByText('AK')).toBeOnTheScreen();
+    },
+  );
+
+  it('starts over when the URL changes after a failure', () => {
+    const { rerenderInTheme } = renderInTheme(
+      theme,
+      <AvatarCircle
+        imageUrl="https://cdn.test/a.jpg"
+        radius={20}
+        backgroundColor="#333333"
+        fallback={<Text>AK</Text>}
+      />,
+    );
+    fireEvent(screen.getByTestId('avatar-circle-image'), 'error', { nativeEvent: { error: 'failed' } });
+    rerenderInTheme(
+      <AvatarCircle
+        imageUrl="https://cdn.test/b.jpg"
+        radius={20}
+        backgroundColor="#333333"
+        fallback={<Text>AK</Text>}
+      />,
+    );
+    expect(screen.getByTestId('avatar-circle-image')).toBeOnTheScreen();
+    expect(screen.queryByText('AK')).toBeNull();
+  });
+});

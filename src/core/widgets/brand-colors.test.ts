@@ -1,0 +1,39 @@
+import { BrandColors, withAlpha } from './brand-colors';
+
+describe('BrandColors.forRisk', () => {
+  it.each([
+    ['low', BrandColors.green],
+    ['LOW', BrandColors.green],
+    ['lOw', BrandColors.green],
+    ['high', BrandColors.red],
+    ['HiGh', BrandColors.red],
+    ['medium', BrandColors.amber],
+    ['', BrandColors.amber],
+    [' low', BrandColors.amber],
+    ['high ', BrandColors.amber],
+    ['extreme', BrandColors.amber],
+  ])('%j gives %s', (level, colour) => {
+    expect(BrandColors.forRisk(level)).toBe(colour);
+  });
+
+  it('uses the palette values', () => {
+    expect([BrandColors.red, BrandColors.green, BrandColors.amber, BrandColors.grey]).toEqual([
+      '#D8232A',
+      '#10B981',
+      '#F59E0B',
+      '#6B7280',
+    ]);
+  });
+});
+
+describe('withAlpha', () => {
+  it.each([
+    ['#D8232A', 0.14, '#D8232A24'],
+    ['#d8232a', 0.4, '#D8232A66'],
+    ['#FFF', 0.18, '#FFFFFF2E'],
+    ['#11111180', 0.5, '#11111140'],
+    ['#000000', 2, '#000000FF'],
+  ])('%s at %d is %s', (colour, alpha, expected) => {
+    expect(withAlpha(colour, alpha)).toBe(expected);
+  });
+});

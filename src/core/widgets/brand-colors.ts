@@ -1,0 +1,49 @@
+export type BrandGradient = {
+  readonly colors: readonly [string, string];
+  readonly start: { readonly x: number; readonly y: number };
+  readonly end: { readonly x: number; readonly y: number };
+};
+
+const kDiagonal = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
+
+/** The brand palette. Gradients spread straight into `LinearGradient`. */
+export const BrandColors = {
+  /** Brand accent: filled buttons, badges, odds, lost, rejected, high risk. */
+  red: '#D8232A',
+  /** Won, low risk, verified, unlocked, free. */
+  green: '#10B981',
+  /** Pending, medium or unrecognised risk, live, not started, warnings. */
+  amber: '#F59E0B',
+  /** Accent of an expired slip. */
+  grey: '#6B7280',
+  /** Dark headers and cards. */
+  ink: '#111111',
+  white: '#FFFFFF',
+  heroGradient: { colors: ['#111111', '#241414'], ...kDiagonal } as BrandGradient,
+  cardGradient: { colors: ['#111111', '#2A1515'], ...kDiagonal } as BrandGradient,
+  redGradient: {
+    colors: ['#D8232A', '#A5171C'],
+    start: { x: 0, y: 0.5 },
+    end: { x: 1, y: 0.5 },
+  } as BrandGradient,
+
+  /** "low" green, "high" red, anything else amber; case is ignored, blanks are not. */
+  forRisk(level: string): string {
+    const lower = level.toLowerCase();
+    if (lower === 'low') return BrandColors.green;
+    if (lower === 'high') return BrandColors.red;
+    return BrandColors.amber;
+  },
+} as const;
+
+/**
+ * The colour at the given alpha (0 to 1), as #RRGGBBAA. Takes #RGB, #RRGGBB
+ * or #RRGGBBAA (an existing alpha is multiplied).
+ */
+export function withAlpha(color: string, alpha: number): string {
+  let hex = color.replace('#', '');
+  if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
+  const base = hex.length === 8 ? parseInt(hex.slice(6, 8), 16) / 255 : 1;
+  const a = Math.round(Math.min(1, Math.max(0, alpha * base)) * 255);
+  return `#${hex.slice(0, 6)}${a.toString(16).padStart(2, '0')}`.toUpperCase();
+}

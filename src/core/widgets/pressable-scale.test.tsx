@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PressableScale } from './pressable-scale';
+import { kThemes, renderInTheme } from './test-themes';
+
+// The native driver does not run in jest: drive the animations from JS.
+jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), kUseNativeDriver: false }));
+
+function scaleOf(testID: string): number {
+  const style = screen.getByTestId(`${testID}-scale`).props.style as { transform: { scale: number }[] };
+  return style.transform[0].scale;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe.each(kThemes)('PressableScale in the %s theme', (_, theme) => {
+  it('shrinks to 0.96 in 120 ms under a finger and returns after it lifts, then taps', () => {
+    const onPress = jest.fn();
+    renderInTheme(
+      theme,
+      <PressableScale testID="card" onPress={onPress}>
+        <Text>Card</Text>
+      </PressableScale>,
+    );
+    expect(scaleOf('card')).toBe(1);
+    fireEvent(screen.getByTestId('card'), 'pressIn');
+    act(() => jest.advanceTimersByTime(60));
+    expect(scaleOf('card')).toBeGreaterThan(0.96);
+    expect(scaleOf('card')).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(80));
+    expect(scaleOf('card')).toBeCloseTo(0.96, 5);
+    fireEvent(screen.getByTestId('card'), 'pressOut');
+    act(() => jest.advanceTimersByTime(140));
+    expect(scaleOf('card')).toBeCloseTo(1, 5);
+    fireEvent.press(screen.getByTestId('card'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays at full size without a tap callback', () => {
+    renderInTheme(
+      theme,
+      <PressableScale testID="card">
+        <Text>Card</Text>
+      </PressableScale>,
+    );
+    fireEvent(screen.getByTestId('card'), 'pressIn');
+    act(() => jest.advanceTimersByTime(200));
+    expect(scaleOf('card')).toBe(1);
+    expect(screen.getByTestId('card')).toBeDisabled();
+  });
+});

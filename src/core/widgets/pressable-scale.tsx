@@ -1,0 +1,58 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, useAnimatedValue, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Curves, kUseNativeDriver } from './motion';
+
+export type PressableScaleProps = {
+  children: ReactNode;
+  /** Without it the child neither shrinks nor reacts. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** Shrinks its child to 0.96 while a finger is down. */
+export function PressableScale({
+  children,
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+}: PressableScaleProps) {
+  const [isPressed, setIsPressed] = useState(false);
+  const scale = useAnimatedValue(1);
+  const hasTap = !!onPress;
+
+  const setPressed = (value: boolean) => {
+    if (hasTap) setIsPressed(value);
+  };
+
+  useEffect(() => {
+    const animation = Animated.timing(scale, {
+      toValue: isPressed ? 0.96 : 1,
+      duration: 120,
+      easing: Curves.easeOut,
+      useNativeDriver: kUseNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isPressed, scale]);
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={hasTap ? 'button' : undefined}
+      disabled={!hasTap}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={onPress}
+      style={style}
+    >
+      <Animated.View testID={testID ? `${testID}-scale` : undefined} style={{ transform: [{ scale }] }}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
