@@ -1,0 +1,33 @@
+import type { ApiClient } from './api-client';
+import { ChangeNotifier } from './change-notifier';
+import type { Tipster } from './models';
+import { asObject, optionalNumber } from './models/json';
+
+/** Follower counts re-read after a follow or unfollow, so every page shows the same number. */
+export class TipsterFollowProvider extends ChangeNotifier {
+  private readonly followerCounts = new Map<string, number>();
+
+  /** Re-reads one tipster's follower count. Never fails: on any failure nothing changes. */
+  async refresh(api: ApiClient, tipsterId: string): Promise<void> {
+    let count: number;
+    try {
+      const json = await api.get(`/tipsters/${encodeURIComponent(tipsterId)}`, { auth: false });
+      const value = optionalNumber(asObject(json, 'the tipster answer'), 'followers_count');
+      count = value === null ? (this.followerCounts.get(tipsterId) ?? 0) : Math.trunc(value);
+    } catch {
+      return;
+    }
+    this.followerCounts.set(tipsterId, count);
+    this.notifyListeners();
+  }
+
+  followersOf(tipster: Tipster): number {
+    return this.followerCounts.get(tipster.id) ?? tipster.followersCount;
+  }
+
+  /** Forgets the counts read for the previous user. */
+  reset(): void {
+    this.followerCounts.clear();
+    this.notifyListeners();
+  }
+}
