@@ -1,0 +1,24 @@
+export { AppNotification, type AppNotificationFields } from './app-notification';
+export { AppUser, type AppUserFields } from './app-user';
+export { Bookmaker, type BookmakerFields } from './bookmaker';
+export { Event, type EventFields } from './event';
+export { MarketSelection, type MarketSelectionFields } from './market-selection';
+export { MarketWithSelections, type MarketWithSelectionsFields } from './market-with-selections';
+export { OddsEntry, type OddsEntryFields } from './odds-entry';
+export { Package, type PackageFields } from './package';
+export { PackagePurchase, type PackagePurchaseFields } from './package-purchase';
+export { PaidSlip, type PaidSlipFields } from './paid-slip';
+export { PlatformSettingsInfo, type PlatformSettingsInfoFields } from './platform-settings-info';
+export { SlipSelectionProgress, type SlipSelectionProgressFields } from './slip-selection-progress';
+export { Tip, type TipFields } from './tip';
+export { Tipster, type TipsterFields } from './tipster';
+export {
+  TipsterEarningTransaction,
+  type TipsterEarningTransactionFields,
+} from './tipster-earning-transaction';
+export { TipsterEarnings, type TipsterEarningsFields } from './tipster-earnings';
+export { TipsterMe, type TipsterMeFields } from './tipster-me';
+export { TipsterPerformance, type TipsterPerformanceFields } from './tipster-performance';
+export { TipsterSummary, type TipsterSummaryFields } from './tipster-summary';
+export { WalletTransaction, type WalletTransactionFields } from './wallet-transaction';
+export { Withdrawal, type WithdrawalFields } from './withdrawal';

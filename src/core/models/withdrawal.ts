@@ -1,0 +1,27 @@
+import { asObject, optionalDateTime, requireDateTime, requireNumber, requireString } from './json';
+
+export type WithdrawalFields = { amount: number; status: string; requestedAt: Date };
+
+/** A payout request. */
+export class Withdrawal {
+  readonly amount: number;
+  readonly status: string;
+  readonly requestedAt: Date;
+
+  constructor(fields: WithdrawalFields) {
+    this.amount = fields.amount;
+    this.status = fields.status;
+    this.requestedAt = fields.requestedAt;
+  }
+
+  static fromJson(json: unknown): Withdrawal {
+    const object = asObject(json, 'Withdrawal');
+    requireString(object, 'id');
+    optionalDateTime(object, 'paid_at');
+    return new Withdrawal({
+      amount: requireNumber(object, 'amount'),
+      status: requireString(object, 'status'),
+      requestedAt: requireDateTime(object, 'requested_at'),
+    });
+  }
+}
