@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, useAnimatedValue, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
 
 import { BrandColors, withAlpha } from './brand-colors';
 import type { AppIcon } from './icons';
-import { Curves, kUseNativeDriver } from './motion';
+import { Curves, kUseNativeDriver, useAnimatedValue } from './motion';
 
 export type BigIconBadgeProps = {
   icon: AppIcon;

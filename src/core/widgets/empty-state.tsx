@@ -1,12 +1,12 @@
 import { useEffect, type ReactElement } from 'react';
-import { Animated, useAnimatedValue, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
 
 import { BigIconBadge } from './big-icon-badge';
 import type { AppIcon } from './icons';
-import { Curves, kUseNativeDriver } from './motion';
+import { Curves, kUseNativeDriver, useAnimatedValue } from './motion';
 
 export type EmptyStateProps = {
   icon: AppIcon;

@@ -1,4 +1,5 @@
-import { Easing, Platform } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
 /** The design kit's curves, matched to their Material names. */
 export const Curves = {
@@ -9,3 +10,9 @@ export const Curves = {
 
 // The browser has no native animation driver.
 export const kUseNativeDriver = Platform.OS !== 'web';
+
+/** One animated value for the component's life (the browser build's toolkit has no such hook). */
+export function useAnimatedValue(initial: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(initial));
+  return value;
+}

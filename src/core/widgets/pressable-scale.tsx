@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, useAnimatedValue, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Curves, kUseNativeDriver } from './motion';
+import { Curves, kUseNativeDriver, useAnimatedValue } from './motion';
 
 export type PressableScaleProps = {
   children: ReactNode;

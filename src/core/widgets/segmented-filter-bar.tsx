@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, useAnimatedValue, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
 
 import { BrandColors, withAlpha } from './brand-colors';
-import { Curves } from './motion';
+import { Curves, useAnimatedValue } from './motion';
 import { PressableScale } from './pressable-scale';
 
 /** One filter of a `SegmentedFilterBar`. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Curves, kUseNativeDriver } from './motion';
+import { Curves, kUseNativeDriver, useAnimatedValue } from './motion';
 
 export type ShakeProps = {
   children: ReactNode;

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, useAnimatedValue, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
 
-import { Curves, kUseNativeDriver } from './motion';
+import { Curves, kUseNativeDriver, useAnimatedValue } from './motion';
 
 export type SkeletonProps = {
   /** Absent: fills the available width. */
