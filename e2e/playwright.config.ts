@@ -12,7 +12,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  outputDir: 'results',
+  // Runs side by side keep their artefacts apart.
+  outputDir: `results/${process.env.E2E_RUN_ID ?? 'local'}`,
   use: {
     baseURL: process.env.E2E_WEB_URL,
     viewport: { width: 390, height: 844 },

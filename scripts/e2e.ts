@@ -32,7 +32,13 @@ async function main(): Promise<void> {
 
   try {
     await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-      env: { ...process.env, E2E_WEB_URL: webUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+      env: {
+        ...process.env,
+        E2E_WEB_URL: webUrl,
+        E2E_API_URL: apiUrl,
+        E2E_RUN_ID: String(apiPort),
+        CHROMIUM_PATH: chromium,
+      },
     });
   } finally {
     web.close();

@@ -13,7 +13,7 @@ export function standInEnv(apiUrl: string): NodeJS.ProcessEnv {
 
 /** Exports the web build that talks to the stand-in at `apiUrl`. */
 export function exportWebBuild(outputDir: string, apiUrl: string): Promise<void> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     env: standInEnv(apiUrl),
   });
 }

@@ -13,6 +13,7 @@ import { SplashState } from './router/splash-state';
 import { SharedObjectsProvider, useSharedObjects, useThemeProvider, useUpdateGate } from './shared-objects';
 import { themeFor } from './theme';
 import { UpdateGateScreen } from './update-gate-screen';
+import { BottomSheetHost } from './widgets/bottom-sheet-host';
 
 const kSharedObjectsOptions = { storage: deviceStorage };
 
@@ -37,14 +38,17 @@ function AppRoot() {
   const isFontsLoaded = useAppFonts();
   const scheme = themeMode === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : themeMode;
 
+  const theme = themeFor(scheme);
+
   if (!isFontsLoaded) return null;
   return (
     <SplashStateContext.Provider value={splash}>
       <SafeAreaProvider>
-        <PaperProvider theme={themeFor(scheme)}>
+        <PaperProvider theme={theme}>
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
           <RouteGuard />
-          <Stack screenOptions={{ headerShown: false }} />
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }} />
+          <BottomSheetHost />
           <UpdateGate />
         </PaperProvider>
       </SafeAreaProvider>
