@@ -1,0 +1,26 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MemoryStorage } from '@/core/key-value-storage';
+import { renderWithApp } from '@/test/render';
+import { useT } from './use-t';
+
+function Title() {
+  const t = useT();
+  return <Text testID="title">{t('nav.home')}</Text>;
+}
+
+describe('useT', () => {
+  it('redraws the page in the new language and shows unknown keys as themselves', async () => {
+    const { objects } = renderWithApp(<Title />);
+    expect(screen.getByTestId('title')).toHaveTextContent('Home');
+    await act(() => objects.locale.setLanguage('sw'));
+    expect(screen.getByTestId('title')).toHaveTextContent('Nyumbani');
+    expect(objects.locale.t('no.such_key')).toBe('no.such_key');
+  });
+
+  it('starts in the stored language', async () => {
+    renderWithApp(<Title />, { storage: new MemoryStorage({ app_language: 'sw' }) });
+    expect(await screen.findByText('Nyumbani')).toBeTruthy();
+  });
+});
