@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Sign in" />;
-}
+export { LoginScreen as default } from '@/features/auth/login-screen';

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
+import { FollowLeaguesScreen } from '@/features/onboarding/follow-leagues-screen';
 
-export default function Page() {
-  return <PlaceholderScreen title="Follow leagues" />;
+export default function OnboardingLeaguesRoute() {
+  return <FollowLeaguesScreen onboarding />;
 }

@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { pickAndCropAvatar } from '@/core/avatar-picker';
+import { useT } from '@/core/i18n/use-t';
+import { useApiClient, useAuth } from '@/core/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { AvatarCircle } from '@/core/widgets/avatar-circle';
+import { ImagePlus } from '@/core/widgets/icons';
+
+import { MainButton } from './main-button';
+import { StepHeader } from './step-header';
+
+export type ProfileSetupStepProps = {
+  fullName: string;
+  onFullNameChange: (text: string) => void;
+  /** Saves the name and moves on; a failure leaves the step as it was. */
+  onContinue: () => Promise<void>;
+};
+
+/** Name and optional photo of a first sign-in. It shows no errors and does not shake. */
+export function ProfileSetupStep({ fullName, onFullNameChange, onContinue }: ProfileSetupStepProps) {
+  const t = useT();
+  const theme = useAppTheme();
+  const auth = useAuth();
+  const api = useApiClient();
+  const [isSaving, setIsSaving] = useState(false);
+  const [isUploadingAvatar, setIsUploadingAvatar] = useState(false);
+  const isShown = useRef(true);
+
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+
+  const save = async () => {
+    setIsSaving(true);
+    try {
+      await onContinue();
+    } catch {
+      // The user may press Continue again.
+    } finally {
+      if (isShown.current) setIsSaving(false);
+    }
+  };
+
+  const pickAvatar = async () => {
+    let path: string | null;
+    try {
+      path = await pickAndCropAvatar();
+    } catch {
+      return;
+    }
+    if (path === null || !isShown.current) return;
+    setIsUploadingAvatar(true);
+    try {
+      await api.uploadFile('/users/me/avatar', path);
+      await auth.refreshUser();
+    } catch {
+      // The photo stays as it was; the step goes on without one.
+    } finally {
+      if (isShown.current) setIsUploadingAvatar(false);
+    }
+  };
+
+  return (
+    <View testID="profile-setup-step" style={styles.column}>
+      <StepHeader title={t('login.profile_title')} subtitle={t('login.profile_subtitle')} />
+      <View style={{ height: 20 }} />
+      <View style={styles.centre}>
+        <Pressable
+          testID="profile-avatar"
+          accessibilityRole="button"
+          accessibilityLabel={t('login.add_photo_optional')}
+          disabled={isUploadingAvatar}
+          onPress={() => void pickAvatar()}
+        >
+          <AvatarCircle
+            testID="profile-avatar-circle"
+            imageUrl={auth.user?.avatarUrl ?? null}
+            radius={44}
+            backgroundColor={theme.colors.surfaceContainerHighest}
+            fallback={
+              isUploadingAvatar ? (
+                <ActivityIndicator testID="profile-avatar-spinner" color={theme.colors.primary} />
+              ) : (
+                <ImagePlus size={32} color={theme.colors.onSurfaceVariant} />
+              )
+            }
+          />
+        </Pressable>
+        <View style={{ height: 8 }} />
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {t('login.add_photo_optional')}
+        </Text>
+      </View>
+      <View style={{ height: 16 }} />
+      <TextInput
+        testID="profile-name"
+        mode="outlined"
+        placeholder={t('profile.edit_name_hint')}
+        value={fullName}
+        onChangeText={onFullNameChange}
+        autoCapitalize="words"
+      />
+      <View style={{ height: 20 }} />
+      <MainButton
+        testID="profile-continue"
+        label={t('login.continue_label')}
+        isBusy={isSaving}
+        onPress={() => void save()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  centre: { alignItems: 'center' },
+});

@@ -1,0 +1,276 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/core/api-client';
+import { fontFace } from '@/core/fonts';
+import { listOf } from '@/core/models/json';
+import { useT } from '@/core/i18n/use-t';
+import { useApiClient } from '@/core/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { BigIconBadge } from '@/core/widgets/big-icon-badge';
+import { BrandColors } from '@/core/widgets/brand-colors';
+import { EmptyState } from '@/core/widgets/empty-state';
+import { EmptyStateAction } from '@/core/widgets/empty-state-action';
+import { ArrowLeft, CloudOff, type AppIcon } from '@/core/widgets/icons';
+import { MainButton } from '@/features/auth/main-button';
+
+import { LeagueRow } from './league-row';
+import {
+  followedLeaguesFromJson,
+  leagueFollowPath,
+  leagueFromJson,
+  sortLeagues,
+  type League,
+} from './leagues';
+import { PitchIcon } from './pitch-icon';
+
+export type FollowLeaguesScreenProps = {
+  /** True at the onboarding location (leaves for the feed); false when pushed from a page (goes back). */
+  onboarding: boolean;
+  /** Pushed use: called once the choice is saved, before the page closes. */
+  onDone?: () => void;
+};
+
+type Load = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; leagues: League[] };
+
+const kAppBarColor = '#111111';
+const kPitch: AppIcon = PitchIcon;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Lets a bettor choose the leagues whose matches the feed's banner shows. */
+export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenProps) {
+  const t = useT();
+  const theme = useAppTheme();
+  const api = useApiClient();
+  const insets = useSafeAreaInsets();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  // Insertion order is the order the follows are sent in.
+  const [selected, setSelectedState] = useState<ReadonlySet<string>>(new Set());
+  const [isSaving, setIsSaving] = useState(false);
+  const [saveError, setSaveError] = useState<string | null>(null);
+  // The choice as the async finish reads it, which a redraw may not have caught up with.
+  const selectedRef = useRef<ReadonlySet<string>>(selected);
+  // What the backend held at the last read: the fallback when a save fails and cannot be re-read.
+  const followedRef = useRef<readonly string[]>([]);
+  // The latest load: the leagues, or null when they (or the user's follows) could not be read.
+  const loading = useRef<Promise<League[] | null>>(Promise.resolve(null));
+  const isShown = useRef(true);
+
+  const select = useCallback((change: (current: ReadonlySet<string>) => ReadonlySet<string>) => {
+    selectedRef.current = change(selectedRef.current);
+    setSelectedState(selectedRef.current);
+  }, []);
+
+  const runLoad = useCallback(() => {
+    const run = async (): Promise<League[] | null> => {
+      try {
+        const leagues = sortLeagues(
+          listOf(await api.get('/leagues/available', { auth: false }), leagueFromJson),
+        );
+        // Without the user's follows a save would unfollow them on a guess: the read must succeed.
+        const followed = followedLeaguesFromJson(await api.get('/leagues/following/mine'));
+        if (!isShown.current) return null;
+        followedRef.current = followed;
+        select((current) => new Set([...current, ...followed]));
+        setLoad({ kind: 'loaded', leagues });
+        return leagues;
+      } catch (error) {
+        if (isShown.current) setLoad({ kind: 'failed', message: messageOf(error) });
+        return null;
+      }
+    };
+    loading.current = run();
+  }, [api, select]);
+
+  useEffect(() => {
+    isShown.current = true;
+    runLoad();
+    return () => {
+      isShown.current = false;
+    };
+  }, [runLoad]);
+
+  const retry = () => {
+    setLoad({ kind: 'loading' });
+    runLoad();
+  };
+
+  const leave = () => {
+    if (onboarding) {
+      router.replace('/tips');
+      return;
+    }
+    onDone?.();
+    router.back();
+  };
+
+  const toggle = (name: string) =>
+    select((current) => {
+      const next = new Set(current);
+      if (next.has(name)) next.delete(name);
+      else next.add(name);
+      return next;
+    });
+
+  const finish = async () => {
+    setIsSaving(true);
+    setSaveError(null);
+    const leagues = await loading.current;
+    if (!isShown.current) return;
+    if (leagues === null) {
+      // Nothing is known of the user's follows, so nothing is sent.
+      leave();
+      return;
+    }
+    const chosen = [...selectedRef.current];
+    const dropped = leagues.map((league) => league.name).filter((name) => !selectedRef.current.has(name));
+    const requests = [
+      ...chosen.map((name) => ({ name, isFollow: true, done: api.post(leagueFollowPath(name), {}) })),
+      ...dropped.map((name) => ({ name, isFollow: false, done: api.delete(leagueFollowPath(name)) })),
+    ];
+    const outcomes = await Promise.allSettled(requests.map((request) => request.done));
+    if (!isShown.current) return;
+    const refusal = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (!refusal) {
+      leave();
+      return;
+    }
+
+    // Some changes did not take: show it, and show what the backend now holds.
+    const reason: unknown = refusal.reason;
+    const message = reason instanceof ApiException ? reason.message : t('common.something_went_wrong');
+    let held: string[];
+    try {
+      held = followedLeaguesFromJson(await api.get('/leagues/following/mine'));
+    } catch {
+      const known = new Set(followedRef.current);
+      requests.forEach((request, i) => {
+        if (outcomes[i].status !== 'fulfilled') return;
+        if (request.isFollow) known.add(request.name);
+        else known.delete(request.name);
+      });
+      held = [...known];
+    }
+    if (!isShown.current) return;
+    followedRef.current = held;
+    select(() => new Set(held));
+    setSaveError(message);
+    setIsSaving(false);
+  };
+
+  const count = selected.size;
+  const label =
+    count === 0
+      ? t('onboard.skip_for_now')
+      : `${t(count === 1 ? 'onboard.follow_league_singular' : 'onboard.follow_league_plural')} ${count}`;
+
+  const body = (
+    <View style={styles.body}>
+      <View style={styles.header}>
+        <BigIconBadge icon={kPitch} diameter={104} iconSize={52} color={BrandColors.red} />
+        <View style={{ height: 16 }} />
+        <Text variant="titleLarge" style={{ textAlign: 'center', color: theme.colors.onSurface }}>
+          {t('onboard.follow_your_leagues')}
+        </Text>
+        <View style={{ height: 6 }} />
+        <Text variant="bodySmall" style={{ textAlign: 'center', color: theme.colors.onSurfaceVariant }}>
+          {t('onboard.follow_leagues_subtitle')}
+        </Text>
+      </View>
+      <View style={styles.list}>
+        {load.kind === 'loading' && (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="leagues-loading" color={theme.colors.primary} />
+          </View>
+        )}
+        {load.kind === 'failed' && (
+          <EmptyState
+            testID="leagues-failed"
+            icon={CloudOff}
+            title={t('common.something_went_wrong')}
+            subtitle={load.message}
+            action={<EmptyStateAction testID="leagues-retry" label={t('common.retry')} onPress={retry} />}
+          />
+        )}
+        {load.kind === 'loaded' && (
+          <ScrollView testID="leagues-list" contentContainerStyle={styles.rows}>
+            {load.leagues.map((league) => (
+              <View key={league.name} style={{ marginBottom: 8 }}>
+                <LeagueRow
+                  league={league}
+                  isSelected={selected.has(league.name)}
+                  onPress={() => toggle(league.name)}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <View style={styles.bottom}>
+        {saveError !== null && (
+          <Text
+            testID="leagues-save-error"
+            variant="bodyMedium"
+            style={[styles.saveError, { color: theme.colors.error }]}
+          >
+            {saveError}
+          </Text>
+        )}
+        <MainButton
+          testID="leagues-finish"
+          label={label}
+          isScaled
+          isBusy={isSaving}
+          spinnerSize={18}
+          backgroundColor={BrandColors.red}
+          textColor={BrandColors.white}
+          onPress={() => void finish()}
+        />
+      </View>
+    </View>
+  );
+
+  if (onboarding) {
+    return (
+      <SafeAreaView
+        testID="follow-leagues-screen"
+        style={[styles.page, { backgroundColor: theme.colors.background }]}
+      >
+        {body}
+      </SafeAreaView>
+    );
+  }
+  return (
+    <View testID="follow-leagues-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header statusBarHeight={insets.top} style={{ backgroundColor: kAppBarColor }}>
+        <Appbar.Action
+          testID="leagues-back"
+          accessibilityLabel={t('common.back')}
+          icon={({ size }) => <ArrowLeft size={size} color={BrandColors.white} />}
+          onPress={() => router.back()}
+        />
+        <Appbar.Content title={t('onboard.follow_leagues')} color={BrandColors.white} />
+      </Appbar.Header>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  header: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
+  list: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rows: { paddingHorizontal: 20, paddingTop: 8 },
+  bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
+  saveError: { textAlign: 'center', marginBottom: 10, ...fontFace('TitilliumWeb', 400) },
+});
