@@ -51,7 +51,7 @@ import ShieldLockIcon from 'lucide-react-native/dist/esm/icons/shield-lock';
 import CameraIcon from 'lucide-react-native/dist/esm/icons/camera';
 import HeartIcon from 'lucide-react-native/dist/esm/icons/heart';
 
-import { SoccerBallIcon } from './soccer-ball-icon';
+import { PitchIcon, SoccerBallIcon } from './drawn-icons';
 
 export type AppIcon = LucideIcon;
 export type AppIconProps = LucideProps;
@@ -115,3 +115,4 @@ export const Camera = thin(CameraIcon, 'Camera');
 export const Heart = thin(HeartIcon, 'Heart');
 /** Association football; the icon set has only the American one. */
 export const SoccerBall: AppIcon = SoccerBallIcon;
+export const Pitch: AppIcon = PitchIcon;

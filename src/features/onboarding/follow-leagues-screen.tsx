@@ -14,7 +14,7 @@ import { BigIconBadge } from '@/core/widgets/big-icon-badge';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { EmptyStateAction } from '@/core/widgets/empty-state-action';
-import { ArrowLeft, CloudOff, type AppIcon } from '@/core/widgets/icons';
+import { ArrowLeft, CloudOff, Pitch, type AppIcon } from '@/core/widgets/icons';
 import { MainButton } from '@/features/auth/main-button';
 
 import { LeagueRow } from './league-row';
@@ -25,7 +25,6 @@ import {
   sortLeagues,
   type League,
 } from './leagues';
-import { PitchIcon } from './pitch-icon';
 
 export type FollowLeaguesScreenProps = {
   /** True at the onboarding location (leaves for the feed); false when pushed from a page (goes back). */
@@ -37,7 +36,7 @@ export type FollowLeaguesScreenProps = {
 type Load = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; leagues: League[] };
 
 const kAppBarColor = '#111111';
-const kPitch: AppIcon = PitchIcon;
+const kPitch: AppIcon = Pitch;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
