@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { renderWithApp } from '@/test/render';
 
 import { AccountScaffold } from './account-scaffold';
-import { styleOf } from './test-themes';
+import { styleOf } from '@/test/themes';
 
 function withTopInset(top: number, ui: ReactElement) {
   return (

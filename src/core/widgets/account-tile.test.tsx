@@ -6,7 +6,7 @@ import { renderWithApp } from '@/test/render';
 import { AccountTile } from './account-tile';
 import { BrandColors, withAlpha } from './brand-colors';
 import { Inbox } from './icons';
-import { styleOf } from './test-themes';
+import { styleOf } from '@/test/themes';
 
 const hidden = { includeHiddenElements: true };
 const kSchemes = [

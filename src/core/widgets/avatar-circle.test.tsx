@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AvatarCircle } from './avatar-circle';
-import { kThemes, renderInTheme, styleOf } from './test-themes';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 describe.each(kThemes)('AvatarCircle in the %s theme', (_, theme) => {
   it('shows the fallback at once without a URL', () => {

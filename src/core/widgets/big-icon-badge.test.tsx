@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { BigIconBadge } from './big-icon-badge';
 import { Inbox, Wrench } from './icons';
-import { kThemes, renderInTheme, styleOf } from './test-themes';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), kUseNativeDriver: false }));
 

@@ -4,7 +4,7 @@ import { Bookmaker } from '@/core/models';
 import { renderWithApp } from '@/test/render';
 
 import { BookmakerPickerField } from './bookmaker-picker-field';
-import { styleOf } from './test-themes';
+import { styleOf } from '@/test/themes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BrandBadge } from './brand-badge';
-import { kThemes, renderInTheme, styleOf } from './test-themes';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 describe.each(kThemes)('BrandBadge in the %s theme', (_, theme) => {
   it.each([

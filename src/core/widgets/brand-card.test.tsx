@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { BrandCard } from './brand-card';
 import { BrandColors } from './brand-colors';
-import { kThemes, renderInTheme, styleOf } from './test-themes';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 describe.each(kThemes)('BrandCard in the %s theme', (_, theme) => {
   it('borders in outline-variant without an accent', () => {

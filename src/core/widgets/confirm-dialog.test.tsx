@@ -4,7 +4,7 @@ import { darkTheme, lightTheme } from '@/core/theme';
 import { renderWithApp } from '@/test/render';
 
 import { ConfirmDialog } from './confirm-dialog';
-import { styleOf } from './test-themes';
+import { styleOf } from '@/test/themes';
 
 const kSchemes = [
   ['light', lightTheme],

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EmptyState } from './empty-state';
 import { EmptyStateAction } from './empty-state-action';
 import { Inbox } from './icons';
-import { kThemes, renderInTheme, styleOf } from './test-themes';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), kUseNativeDriver: false }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PressableScale } from './pressable-scale';
-import { kThemes, renderInTheme } from './test-themes';
+import { kThemes, renderInTheme } from '@/test/themes';
 
 // The native driver does not run in jest: drive the animations from JS.
 jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), kUseNativeDriver: false }));

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SectionHeader } from './section-header';
-import { kThemes, renderInTheme, styleOf } from './test-themes';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 describe.each(kThemes)('SectionHeader in the %s theme', (_, theme) => {
   it('shows only the upper-cased title without a trailing element', () => {

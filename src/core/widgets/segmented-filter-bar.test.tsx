@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BrandColors } from './brand-colors';
 import { SegmentedFilterBar, type FilterSegment } from './segmented-filter-bar';
-import { kThemes, renderInTheme, styleOf } from './test-themes';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), kUseNativeDriver: false }));
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Shake } from './shake';
-import { kThemes, renderInTheme, styleOf } from './test-themes';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), kUseNativeDriver: false }));
 

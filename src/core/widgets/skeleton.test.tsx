@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Skeleton } from './skeleton';
 import { SkeletonListTile } from './skeleton-list-tile';
-import { kThemes, renderInTheme, styleOf } from './test-themes';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), kUseNativeDriver: false }));
 

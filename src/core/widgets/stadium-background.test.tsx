@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { StadiumBackground } from './stadium-background';
-import { kThemes, renderInTheme } from './test-themes';
+import { kThemes, renderInTheme } from '@/test/themes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

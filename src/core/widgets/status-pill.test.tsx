@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { BrandColors } from './brand-colors';
 import { StatusPill } from './status-pill';
-import { kThemes, renderInTheme, styleOf } from './test-themes';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 describe.each(kThemes)('StatusPill in the %s theme', (_, theme) => {
   it('shows the label as given on a tint of its colour', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BrandColors } from './brand-colors';
 import { Download } from './icons';
-import { kThemes, renderInTheme, styleOf } from './test-themes';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 import { TransactionRow } from './transaction-row';
 
 describe.each(kThemes)('TransactionRow in the %s theme', (_, theme) => {

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import { renderWithApp } from '@/test/render';
 
 import { CircleCheck, Inbox } from './icons';
-import { styleOf } from './test-themes';
+import { styleOf } from '@/test/themes';
 import { WizardScaffold, type WizardStep } from './wizard-scaffold';
 
 jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), kUseNativeDriver: false }));

@@ -8,7 +8,7 @@ import {
   type PaidSlipFields,
 } from '@/core/models';
 import { BrandColors } from '@/core/widgets/brand-colors';
-import { styleOf } from '@/core/widgets/test-themes';
+import { styleOf } from '@/test/themes';
 import { renderWithApp } from '@/test/render';
 
 import { BetslipTicketCard, type BetslipTicketCardProps } from './betslip-ticket-card';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { styleOf } from '@/core/widgets/test-themes';
+import { styleOf } from '@/test/themes';
 import { renderWithApp } from '@/test/render';
 
 import { RecordDivider } from './record-divider';

@@ -1,4 +1,4 @@
-// Test-only: renders design-kit pieces inside Paper's provider in either theme.
+// Renders design-kit pieces inside the toolkit provider in either theme.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
