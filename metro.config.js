@@ -11,7 +11,10 @@ const resolveDefault = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(kIconPrefix)) {
-    return { type: 'sourceFile', filePath: path.join(iconDir, `${moduleName.slice(kIconPrefix.length)}.mjs`) };
+    return {
+      type: 'sourceFile',
+      filePath: path.join(iconDir, `${moduleName.slice(kIconPrefix.length)}.mjs`),
+    };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -15,14 +15,18 @@ test.describe('start-up', () => {
   ] as const) {
     test(`a stored ${role} sign-in lands on ${home}`, async ({ page, backend }) => {
       const account = accounts[role];
-      await seedDeviceStorage(page, { access_token: await backend.tokenFor(account.phone, account.password) });
+      await seedDeviceStorage(page, {
+        access_token: await backend.tokenFor(account.phone, account.password),
+      });
       await page.goto('/');
       await expect(page).toHaveURL(new RegExp(`${home}$`), { timeout: 20_000 });
       await screenshot(page, `start-up-${role}`);
     });
   }
 
-  test('a stored token that the backend rejects ends on the sign-in page with the token gone', async ({ page }) => {
+  test('a stored token that the backend rejects ends on the sign-in page with the token gone', async ({
+    page,
+  }) => {
     await seedDeviceStorage(page, { access_token: 'expired-token' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/, { timeout: 20_000 });

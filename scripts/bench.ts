@@ -29,7 +29,9 @@ async function main(): Promise<void> {
 
   // What index.html loads before the first screen.
   const html = readFileSync('dist-bench-web/index.html', 'utf8');
-  const entry = [...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => path.join('dist-bench-web', match[1]));
+  const entry = [...html.matchAll(/src="([^"]+\.js)"/g)].map((match) =>
+    path.join('dist-bench-web', match[1]),
+  );
   const entryRaw = entry.reduce((sum, file) => sum + statSync(file).size, 0);
   const entryGzip = entry.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const allWeb = files('dist-bench-web', '.js').reduce((sum, file) => sum + statSync(file).size, 0);
@@ -48,7 +50,11 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium on PATH or at CHROMIUM_PATH (apt-get install chromium)');
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   const paints: number[] = [];
   for (let i = 0; i < 5; i += 1) {
@@ -71,7 +77,9 @@ async function main(): Promise<void> {
   console.log(`web JS before first screen (gzip)     ${kb(entryGzip).padEnd(12)} ${kWebGzipBudgetKb} KB`);
   console.log(`web JS, all bundles (raw)             ${kb(allWeb).padEnd(12)} -`);
   console.log(`Android bundle                        ${kb(android).padEnd(12)} -`);
-  console.log(`first paint, median of 5              ${`${paints[2].toFixed(0)} ms`.padEnd(12)} ${kFirstPaintBudgetMs} ms`);
+  console.log(
+    `first paint, median of 5              ${`${paints[2].toFixed(0)} ms`.padEnd(12)} ${kFirstPaintBudgetMs} ms`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -52,4 +52,3 @@ main().catch((error: unknown) => {
   stopAll();
   process.exit(1);
 });
-

@@ -8,7 +8,12 @@ export const kStandInDemoCodes = {
 };
 
 export function standInEnv(apiUrl: string): NodeJS.ProcessEnv {
-  return { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api/v1`, ...kStandInDemoCodes };
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api/v1`,
+    ...kStandInDemoCodes,
+  };
 }
 
 /** Exports the web build that talks to the stand-in at `apiUrl`. */

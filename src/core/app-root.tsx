@@ -47,7 +47,9 @@ function AppRoot() {
         <PaperProvider theme={theme}>
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
           <RouteGuard />
-          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }} />
+          <Stack
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
+          />
           <BottomSheetHost />
           <UpdateGate />
         </PaperProvider>

@@ -41,7 +41,10 @@ export class SharedObjects {
   }
 
   get apiClient(): ApiClient {
-    return this.once('apiClient', () => new ApiClient(this.options.storage, this.options.apiBaseUrl ?? kApiBaseUrl));
+    return this.once(
+      'apiClient',
+      () => new ApiClient(this.options.storage, this.options.apiBaseUrl ?? kApiBaseUrl),
+    );
   }
 
   get auth(): AuthProvider {
@@ -61,7 +64,10 @@ export class SharedObjects {
   }
 
   get tipsterProfiles(): TipsterProfilesProvider {
-    return this.once('tipsterProfiles', () => new TipsterProfilesProvider(this.apiClient, this.options.storage));
+    return this.once(
+      'tipsterProfiles',
+      () => new TipsterProfilesProvider(this.apiClient, this.options.storage),
+    );
   }
 
   get locale(): LocaleProvider {
@@ -148,7 +154,8 @@ export const useApiClient = (): ApiClient => useSharedObjects().apiClient;
 export const useAuth = (): AuthProvider => useNotifier(useSharedObjects().auth);
 export const useSlipCart = (): SlipCartProvider => useNotifier(useSharedObjects().slipCart);
 export const useWallet = (): WalletProvider => useNotifier(useSharedObjects().wallet);
-export const useTipsterProfiles = (): TipsterProfilesProvider => useNotifier(useSharedObjects().tipsterProfiles);
+export const useTipsterProfiles = (): TipsterProfilesProvider =>
+  useNotifier(useSharedObjects().tipsterProfiles);
 export const useLocale = (): LocaleProvider => useNotifier(useSharedObjects().locale);
 export const useThemeProvider = (): ThemeProvider => useNotifier(useSharedObjects().theme);
 export const useFeatureFlags = (): FeatureFlagsProvider => useNotifier(useSharedObjects().featureFlags);

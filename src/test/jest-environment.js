@@ -5,7 +5,16 @@ const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-nat
 class AppTestEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
-    this.global.__nodeHttp = { fetch, Headers, Request, Response, FormData, Blob, AbortController, AbortSignal };
+    this.global.__nodeHttp = {
+      fetch,
+      Headers,
+      Request,
+      Response,
+      FormData,
+      Blob,
+      AbortController,
+      AbortSignal,
+    };
   }
 }
 

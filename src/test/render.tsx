@@ -21,7 +21,10 @@ const kSafeArea = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export function makeSharedObjects(storage: KeyValueStorage = new MemoryStorage(), apiBaseUrl = 'http://127.0.0.1:9/api/v1') {
+export function makeSharedObjects(
+  storage: KeyValueStorage = new MemoryStorage(),
+  apiBaseUrl = 'http://127.0.0.1:9/api/v1',
+) {
   return new SharedObjects({ storage, apiBaseUrl, readInstalledVersion: async () => '1.0.0' });
 }
 

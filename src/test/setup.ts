@@ -1,5 +1,8 @@
 // Shared set-up for unit and component tests.
-type NodeHttp = Record<'fetch' | 'Headers' | 'Request' | 'Response' | 'FormData' | 'Blob' | 'AbortController' | 'AbortSignal', unknown>;
+type NodeHttp = Record<
+  'fetch' | 'Headers' | 'Request' | 'Response' | 'FormData' | 'Blob' | 'AbortController' | 'AbortSignal',
+  unknown
+>;
 
 const nodeHttp = (globalThis as { __nodeHttp?: NodeHttp }).__nodeHttp;
 if (nodeHttp) {
