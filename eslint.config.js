@@ -2,29 +2,68 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const kNoWebAnimatedHook = {
+  name: 'react-native',
+  importNames: ['useAnimatedValue'],
+  message: 'The browser build lacks it: use useAnimatedValue from @/core/widgets/motion.',
+};
+const kNoDirectStorage = {
+  name: 'expo-secure-store',
+  message: 'Device storage is read through the shared holders (KeyValueStorage).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/results/*', 'e2e/screenshots/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      '.dbg/*',
+      'e2e/results/*',
+      'e2e/screenshots/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The app talks to the backend only through ApiClient and to the device store only through its holders.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [kNoWebAnimatedHook, kNoDirectStorage] }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Backend calls go through ApiClient.' },
+        { name: 'localStorage', message: 'Device storage is read through the shared holders.' },
+      ],
+      'no-restricted-properties': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['useAnimatedValue'],
-              message: 'The browser build lacks it: use useAnimatedValue from @/core/widgets/motion.',
-            },
-          ],
+          object: 'window',
+          property: 'localStorage',
+          message: 'Device storage is read through the shared holders.',
         },
+        { object: 'window', property: 'fetch', message: 'Backend calls go through ApiClient.' },
       ],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/core/api-client.ts'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/core/device-storage.ts', 'src/core/device-storage.web.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [kNoWebAnimatedHook] }],
+      'no-restricted-properties': 'off',
     },
   },
   {
