@@ -1,5 +1,10 @@
-import { Stack } from 'expo-router';
+import { HomeShell } from '@/features/home/home-shell';
+import { ShellStack } from '@/features/home/shell-stack';
 
-export default function ShellLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+export default function AdminShellLayout() {
+  return (
+    <HomeShell section="admin">
+      <ShellStack />
+    </HomeShell>
+  );
 }

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Profile" />;
-}
+export { ProfileScreen as default } from '@/features/profile/profile-screen';

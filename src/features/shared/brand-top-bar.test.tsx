@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
+import { ShellSectionContext } from '@/features/home/shell-routes';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
@@ -89,9 +90,16 @@ describe('BrandTopBar bell', () => {
     expect(badge()).toHaveTextContent('2');
   });
 
-  it('opens the tipster inbox', () => {
-    renderBar();
+  it('opens the tipster inbox on the stack of the tipster shell', () => {
+    renderWithApp(
+      <ShellSectionContext.Provider value="tipster">
+        <BrandTopBar topInset={24} role="tipster" />
+      </ShellSectionContext.Provider>,
+    );
     fireEvent.press(screen.getByTestId('brand-top-bar-bell'));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/notifications', params: { audience: 'tipster' } });
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/tipster/notifications',
+      params: { audience: 'tipster' },
+    });
   });
 });

@@ -1,23 +1,24 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
+import type { NotificationAudience } from '@/core/notifications-provider';
 import { useNotifications } from '@/core/shared-objects';
 import { kBrandLogo, kBrandWordmarkDark } from '@/core/widgets/brand-assets';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { countBubbleText } from '@/core/widgets/count-bubble-text';
 import { Bell as BellIcon } from '@/core/widgets/icons';
+import { useOpenNotifications } from '@/features/notifications/open-notifications';
 
 export type BrandTopBarProps = {
   /** Height of the status bar above the band. */
   topInset: number;
   /** The notification audience of the bell ("tipster" on the tipster home). */
-  role: string;
+  role: NotificationAudience;
   /** Buttons shown left of the bell, in order. */
   actions?: readonly ReactNode[];
   testID?: string;
@@ -25,10 +26,9 @@ export type BrandTopBarProps = {
 
 /** The branded header of the tipster home: word mark, logo, the page's actions and the bell. */
 export function BrandTopBar({ topInset, role, actions = [], testID = 'brand-top-bar' }: BrandTopBarProps) {
-  const openInbox = () => {
-    // Onto the current shell's stack, so the tab bar stays.
-    router.push({ pathname: '/notifications', params: { audience: role } });
-  };
+  // Onto the current shell's stack, so the tab bar stays.
+  const openNotifications = useOpenNotifications();
+  const openInbox = () => openNotifications(role);
 
   return (
     <LinearGradient

@@ -1,0 +1,1 @@
+export { FollowedTipstersScreen as default } from '@/features/profile/followed-tipsters-screen';

@@ -1,0 +1,1 @@
+export { TransactionDetailRoute as default } from '@/features/profile/transaction-detail-route';

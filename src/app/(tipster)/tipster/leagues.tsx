@@ -1,0 +1,1 @@
+export { FollowedLeaguesRoute as default } from '@/features/profile/followed-leagues-route';

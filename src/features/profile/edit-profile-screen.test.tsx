@@ -1,0 +1,163 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiException } from '@/core/api-client';
+import { pickAndCropAvatar } from '@/core/avatar-picker';
+import { MemoryStorage } from '@/core/key-value-storage';
+import { renderWithApp } from '@/test/render';
+import { startTestServer, type TestServer, type TestRequest } from '@/test/test-server';
+
+import { EditProfileScreen } from './edit-profile-screen';
+
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+jest.mock('@/core/avatar-picker', () => ({ pickAndCropAvatar: jest.fn() }));
+
+const pick = pickAndCropAvatar as jest.Mock;
+
+let server: TestServer;
+let me: Record<string, unknown>;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  me = {
+    id: 'u1',
+    phone_number: '+255712345678',
+    full_name: 'Amani Mushi',
+    role: 'bettor',
+    avatar_url: null,
+    has_password: false,
+  };
+  server = await startTestServer();
+  server
+    .on('GET /users/me', () => ({ json: me }))
+    .on('PATCH /users/me', (request: TestRequest) => {
+      me = { ...me, full_name: (JSON.parse(request.body) as { full_name: string }).full_name };
+      return { json: me };
+    })
+    .on('POST /auth/set-password', () => {
+      me = { ...me, has_password: true };
+      return { json: { message: 'Password saved' } };
+    });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+async function renderEditor() {
+  const result = renderWithApp(<EditProfileScreen />, {
+    apiBaseUrl: server.baseUrl,
+    storage: new MemoryStorage({ access_token: 'tok' }),
+  });
+  await waitFor(() => expect(result.objects.auth.user).not.toBeNull());
+  return result;
+}
+
+const bodyOf = (key: string, i = 0) => JSON.parse(server.requestsTo(key)[i].body) as Record<string, unknown>;
+
+describe('EditProfileScreen', () => {
+  it('refuses a blank name and saves a trimmed one', async () => {
+    const { objects } = await renderEditor();
+    fireEvent.changeText(screen.getByTestId('edit-profile-name'), '   ');
+    fireEvent.press(screen.getByTestId('edit-profile-save-name'));
+    expect(screen.getByTestId('edit-profile-name-error')).toHaveTextContent('Full name');
+    expect(server.requestsTo('PATCH /users/me')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('edit-profile-name'), '  Neema Kileo ');
+    fireEvent.press(screen.getByTestId('edit-profile-save-name'));
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    expect(bodyOf('PATCH /users/me')).toEqual({ full_name: 'Neema Kileo' });
+    expect(objects.auth.user?.fullName).toBe('Neema Kileo');
+    expect(screen.queryByTestId('edit-profile-name-error')).toBeNull();
+  });
+
+  it('shows the generic text for a refused name and keeps what was typed', async () => {
+    server.on('PATCH /users/me', { status: 422, json: { detail: 'Name too long' } });
+    await renderEditor();
+    fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'X');
+    fireEvent.press(screen.getByTestId('edit-profile-save-name'));
+    expect(await screen.findByTestId('edit-profile-name-error')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(screen.getByTestId('edit-profile-name').props.value).toBe('X');
+  });
+
+  it('sets a first password of exactly six characters, then offers to change it', async () => {
+    await renderEditor();
+    expect(screen.getByTestId('edit-profile-password-title')).toHaveTextContent('Set password');
+    expect(screen.queryByTestId('edit-profile-current-password')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('edit-profile-new-password'), '12345');
+    fireEvent.press(screen.getByTestId('edit-profile-save-password'));
+    expect(screen.getByTestId('edit-profile-password-error')).toHaveTextContent(
+      'Password must be at least 6 characters',
+    );
+    expect(server.requestsTo('POST /auth/set-password')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('edit-profile-new-password'), '      ');
+    fireEvent.press(screen.getByTestId('edit-profile-save-password'));
+    expect(await screen.findByTestId('edit-profile-password-success')).toHaveTextContent('Password set');
+    expect(bodyOf('POST /auth/set-password')).toEqual({ new_password: '      ' });
+    expect(screen.getByTestId('edit-profile-password-title')).toHaveTextContent('Change password');
+    expect(screen.getByTestId('edit-profile-current-password')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-new-password').props.value).toBe('');
+  });
+
+  it('sends the current password, even empty, and shows the backend refusal', async () => {
+    me = { ...me, has_password: true };
+    server.on('POST /auth/set-password', { status: 400, json: { detail: 'Current password is incorrect' } });
+    await renderEditor();
+    fireEvent.changeText(screen.getByTestId('edit-profile-new-password'), 'secret99');
+    fireEvent.press(screen.getByTestId('edit-profile-save-password'));
+    expect(await screen.findByTestId('edit-profile-password-error')).toHaveTextContent(
+      'Current password is incorrect',
+    );
+    expect(bodyOf('POST /auth/set-password')).toEqual({ new_password: 'secret99', current_password: '' });
+    expect(screen.getByTestId('edit-profile-new-password').props.value).toBe('secret99');
+  });
+
+  it('sends nothing when the picker is cancelled', async () => {
+    pick.mockResolvedValue(null);
+    await renderEditor();
+    fireEvent.press(screen.getByTestId('edit-profile-camera'));
+    await waitFor(() => expect(pick).toHaveBeenCalled());
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(screen.queryByTestId('edit-profile-snackbar')).toBeNull();
+  });
+
+  it('uploads the cropped picture and shows the avatar the backend then gives', async () => {
+    pick.mockResolvedValue('file:///cache/avatar.jpg');
+    const { objects } = await renderEditor();
+    const upload = jest.spyOn(objects.apiClient, 'uploadFile').mockImplementation(async () => {
+      me = { ...me, avatar_url: 'https://cdn.example/a.jpg' };
+      return me;
+    });
+    fireEvent.press(screen.getByTestId('edit-profile-camera'));
+    await waitFor(() => expect(objects.auth.user?.avatarUrl).toBe('https://cdn.example/a.jpg'));
+    expect(upload).toHaveBeenCalledWith('/users/me/avatar', 'file:///cache/avatar.jpg');
+    expect(screen.getByTestId('edit-profile-avatar-image')).toBeTruthy();
+  });
+
+  it.each([
+    ['the backend message for a refusal', new ApiException(413, 'File too large'), 'File too large'],
+    [
+      'the generic text for another failure',
+      new TypeError('offline'),
+      'Something went wrong. Please try again.',
+    ],
+  ])('shows %s of the upload', async (_name, error, text) => {
+    pick.mockResolvedValue('file:///cache/avatar.jpg');
+    const { objects } = await renderEditor();
+    jest.spyOn(objects.apiClient, 'uploadFile').mockRejectedValue(error);
+    fireEvent.press(screen.getByTestId('edit-profile-camera'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(objects.auth.user?.avatarUrl).toBeNull();
+  });
+
+  it('shows "?" for a user without a name', async () => {
+    me = { ...me, full_name: '' };
+    await renderEditor();
+    expect(screen.getByTestId('edit-profile-avatar-letter')).toHaveTextContent('?');
+  });
+});

@@ -1,0 +1,260 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
+
+import { ApiException } from '@/core/api-client';
+import { pickAndCropAvatar } from '@/core/avatar-picker';
+import { useT } from '@/core/i18n/use-t';
+import { useApiClient, useAuth } from '@/core/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { AvatarCircle } from '@/core/widgets/avatar-circle';
+import { BrandColors } from '@/core/widgets/brand-colors';
+import { Camera } from '@/core/widgets/icons';
+import { PressableScale } from '@/core/widgets/pressable-scale';
+import { PageAppBar } from '@/features/home/page-app-bar';
+import { useMountedRef } from '@/features/home/use-mounted-ref';
+
+const kMinPasswordLength = 6;
+const kSuccessGreen = '#43A047';
+
+/** The avatar's letter: the name's first character, "?" without one. */
+export function avatarLetterOf(fullName: string | null | undefined): string {
+  const first = Array.from(fullName ?? '')[0];
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
+/** Changing the name, the password and the avatar, each saved on its own. */
+export function EditProfileScreen() {
+  const t = useT();
+  const theme = useAppTheme();
+  const auth = useAuth();
+  const api = useApiClient();
+  const isMounted = useMountedRef();
+  const user = auth.user;
+  const hasPassword = user?.hasPassword ?? false;
+
+  const [name, setName] = useState(() => auth.user?.fullName ?? '');
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [isSavingName, setIsSavingName] = useState(false);
+  const [isUploadingAvatar, setIsUploadingAvatar] = useState(false);
+  const [isSavingPassword, setIsSavingPassword] = useState(false);
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [passwordSuccess, setPasswordSuccess] = useState<string | null>(null);
+  const [snack, setSnack] = useState<string | null>(null);
+
+  const saveName = async () => {
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      setNameError(t('profile.edit_name_hint'));
+      return;
+    }
+    setIsSavingName(true);
+    setNameError(null);
+    try {
+      await auth.updateFullName(trimmed);
+      if (isMounted.current) setSnack('Saved');
+    } catch {
+      // A refusal of the name shows the generic text too.
+      if (isMounted.current) setNameError(t('common.something_went_wrong'));
+    } finally {
+      if (isMounted.current) setIsSavingName(false);
+    }
+  };
+
+  const savePassword = async (hadPassword: boolean) => {
+    const typed = newPassword;
+    if (typed.length < kMinPasswordLength) {
+      setPasswordError(t('profile.password_too_short'));
+      return;
+    }
+    setIsSavingPassword(true);
+    setPasswordError(null);
+    setPasswordSuccess(null);
+    try {
+      await auth.setPassword(typed, hadPassword ? { currentPassword } : {});
+      if (!isMounted.current) return;
+      setCurrentPassword('');
+      setNewPassword('');
+      setPasswordSuccess(t(hadPassword ? 'profile.password_changed' : 'profile.password_set'));
+    } catch (error) {
+      if (isMounted.current) {
+        setPasswordError(error instanceof ApiException ? error.message : t('common.something_went_wrong'));
+      }
+    } finally {
+      if (isMounted.current) setIsSavingPassword(false);
+    }
+  };
+
+  const pickAvatar = async () => {
+    let path: string | null;
+    try {
+      path = await pickAndCropAvatar();
+    } catch {
+      if (isMounted.current) setSnack(t('common.something_went_wrong'));
+      return;
+    }
+    if (path === null || !isMounted.current) return;
+    setIsUploadingAvatar(true);
+    try {
+      await api.uploadFile('/users/me/avatar', path);
+      await auth.refreshUser();
+    } catch (error) {
+      if (isMounted.current) {
+        setSnack(error instanceof ApiException ? error.message : t('common.something_went_wrong'));
+      }
+    } finally {
+      if (isMounted.current) setIsUploadingAvatar(false);
+    }
+  };
+
+  const passwordTitle = t(hasPassword ? 'profile.change_password' : 'profile.set_password');
+  const spinner = <ActivityIndicator size={18} color={theme.colors.onPrimary} />;
+
+  return (
+    <View testID="edit-profile-screen" style={{ flex: 1, backgroundColor: theme.colors.background }}>
+      <PageAppBar title={t('profile.edit_profile')} />
+      <ScrollView contentContainerStyle={{ padding: 20 }} keyboardShouldPersistTaps="handled">
+        <View style={styles.avatarRow}>
+          <View>
+            <AvatarCircle
+              testID="edit-profile-avatar"
+              imageUrl={user?.avatarUrl ?? null}
+              radius={48}
+              backgroundColor={theme.colors.surfaceContainerHighest ?? theme.colors.surface}
+              fallback={
+                <Text testID="edit-profile-avatar-letter" variant="headlineMedium">
+                  {avatarLetterOf(user?.fullName)}
+                </Text>
+              }
+            />
+            <PressableScale
+              testID="edit-profile-camera"
+              accessibilityLabel={t('login.add_photo_optional')}
+              onPress={isUploadingAvatar ? undefined : () => void pickAvatar()}
+              style={[
+                styles.cameraBadge,
+                { backgroundColor: theme.colors.primary, borderColor: theme.colors.surface },
+              ]}
+            >
+              <View style={styles.cameraInner}>
+                {isUploadingAvatar ? (
+                  <ActivityIndicator
+                    testID="edit-profile-avatar-uploading"
+                    size={14}
+                    color={BrandColors.white}
+                  />
+                ) : (
+                  <Camera size={16} color={BrandColors.white} />
+                )}
+              </View>
+            </PressableScale>
+          </View>
+        </View>
+
+        <Text variant="titleSmall" style={{ marginTop: 32, marginBottom: 8 }}>
+          {t('profile.edit_name_title')}
+        </Text>
+        <TextInput
+          testID="edit-profile-name"
+          mode="outlined"
+          placeholder={t('profile.edit_name_hint')}
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+          error={nameError !== null}
+        />
+        {nameError !== null && (
+          <HelperText testID="edit-profile-name-error" type="error">
+            {nameError}
+          </HelperText>
+        )}
+        <Button
+          testID="edit-profile-save-name"
+          mode="contained"
+          style={{ marginTop: 12 }}
+          disabled={isSavingName}
+          onPress={() => void saveName()}
+        >
+          {isSavingName ? spinner : t('common.save')}
+        </Button>
+
+        <Divider style={{ marginTop: 32, marginBottom: 24 }} />
+        <Text testID="edit-profile-password-title" variant="titleMedium">
+          {passwordTitle}
+        </Text>
+        <Text
+          variant="bodySmall"
+          style={{ color: theme.colors.onSurfaceVariant, marginTop: 4, marginBottom: 12 }}
+        >
+          {t('profile.password_subtitle')}
+        </Text>
+        {hasPassword && (
+          <TextInput
+            testID="edit-profile-current-password"
+            mode="outlined"
+            label={t('profile.current_password')}
+            value={currentPassword}
+            onChangeText={setCurrentPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={{ marginBottom: 12 }}
+          />
+        )}
+        <TextInput
+          testID="edit-profile-new-password"
+          mode="outlined"
+          label={t('profile.new_password')}
+          value={newPassword}
+          onChangeText={setNewPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          error={passwordError !== null}
+        />
+        {passwordError !== null && (
+          <HelperText testID="edit-profile-password-error" type="error">
+            {passwordError}
+          </HelperText>
+        )}
+        {passwordSuccess !== null && (
+          <Text
+            testID="edit-profile-password-success"
+            style={{ color: kSuccessGreen, fontSize: 12.5, marginTop: 6 }}
+          >
+            {passwordSuccess}
+          </Text>
+        )}
+        <Button
+          testID="edit-profile-save-password"
+          mode="outlined"
+          style={{ marginTop: 12 }}
+          disabled={isSavingPassword}
+          onPress={() => void savePassword(hasPassword)}
+        >
+          {isSavingPassword ? <ActivityIndicator size={18} color={theme.colors.primary} /> : passwordTitle}
+        </Button>
+      </ScrollView>
+      <Snackbar testID="edit-profile-snackbar" visible={snack !== null} onDismiss={() => setSnack(null)}>
+        {snack ?? ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatarRow: { alignItems: 'center' },
+  cameraBadge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    overflow: 'hidden',
+  },
+  cameraInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,224 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { fontFace } from '@/core/fonts';
+import { useT } from '@/core/i18n/use-t';
+import { Tipster } from '@/core/models';
+import { listOf } from '@/core/models/json';
+import { useSharedObjects, useTipsterFollow } from '@/core/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { EmptyState } from '@/core/widgets/empty-state';
+import { EmptyStateAction } from '@/core/widgets/empty-state-action';
+import { CloudOff, Heart, Users } from '@/core/widgets/icons';
+import { PressableScale } from '@/core/widgets/pressable-scale';
+import { PageAppBar } from '@/features/home/page-app-bar';
+import { useShellRoutes } from '@/features/home/shell-routes';
+import { useMountedRef } from '@/features/home/use-mounted-ref';
+import { usePendingLoad } from '@/features/home/use-pending-load';
+
+/** The tipster's initial for the round badge; "?" for an empty name. */
+export function tipsterInitial(name: string): string {
+  const first = Array.from(name)[0];
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
+/** The tipsters the signed-in bettor follows, each with an Unfollow chip. */
+export function FollowedTipstersScreen() {
+  const t = useT();
+  const theme = useAppTheme();
+  const objects = useSharedObjects();
+  const routes = useShellRoutes();
+  const isMounted = useMountedRef();
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const { state, reload } = usePendingLoad(async () =>
+    listOf(await objects.apiClient.get('/tipsters/following/mine'), Tipster.fromJson),
+  );
+
+  const handleRefresh = async () => {
+    setIsRefreshing(true);
+    await reload();
+    if (isMounted.current) setIsRefreshing(false);
+  };
+
+  // No early change: the row goes once the list read again no longer holds it.
+  const unfollow = async (tipster: Tipster) => {
+    const api = objects.apiClient;
+    try {
+      await api.delete(`/tipsters/${encodeURIComponent(tipster.id)}/follow`);
+    } catch {
+      return;
+    }
+    if (!isMounted.current) return;
+    void objects.tipsterFollow.refresh(api, tipster.id);
+    void reload();
+  };
+
+  if (state.status === 'waiting' && state.previous === null) {
+    return (
+      <View testID="followed-tipsters-screen" style={{ flex: 1, backgroundColor: theme.colors.background }}>
+        <PageAppBar title={t('profile.followed_tipsters')} />
+        <View testID="followed-tipsters-loading" style={styles.centre}>
+          <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      </View>
+    );
+  }
+
+  let content;
+  if (state.status === 'failed') {
+    content = (
+      <EmptyState
+        testID="followed-tipsters-error"
+        icon={CloudOff}
+        title={t('common.something_went_wrong')}
+        action={
+          <EmptyStateAction
+            testID="followed-tipsters-retry"
+            label={t('common.retry')}
+            onPress={() => void reload()}
+          />
+        }
+      />
+    );
+  } else {
+    // During a reload the rows already shown stay until the new answer.
+    const tipsters = state.status === 'loaded' ? state.value : (state.previous ?? []);
+    content =
+      tipsters.length === 0 ? (
+        <EmptyState
+          testID="followed-tipsters-empty"
+          icon={Users}
+          title={t('followed.empty_title')}
+          subtitle={t('followed.empty_subtitle')}
+          action={
+            <EmptyStateAction
+              testID="followed-tipsters-home"
+              label={t('nav.home')}
+              onPress={() => router.replace('/tips')}
+            />
+          }
+        />
+      ) : (
+        <View testID="followed-tipsters-list" style={{ paddingVertical: 8 }}>
+          {tipsters.map((tipster) => (
+            <FollowedTipsterCard
+              key={tipster.id}
+              tipster={tipster}
+              onOpen={() => router.push(routes.tipsterProfile(tipster.id))}
+              onUnfollow={() => void unfollow(tipster)}
+            />
+          ))}
+        </View>
+      );
+  }
+
+  return (
+    <View testID="followed-tipsters-screen" style={{ flex: 1, backgroundColor: theme.colors.background }}>
+      <PageAppBar title={t('profile.followed_tipsters')} />
+      <ScrollView
+        testID="followed-tipsters-scroll"
+        alwaysBounceVertical
+        contentContainerStyle={{ flexGrow: 1 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => void handleRefresh()}
+            colors={[BrandColors.red]}
+            tintColor={BrandColors.red}
+          />
+        }
+      >
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+function FollowedTipsterCard({
+  tipster,
+  onOpen,
+  onUnfollow,
+}: {
+  tipster: Tipster;
+  onOpen: () => void;
+  onUnfollow: () => void;
+}) {
+  const t = useT();
+  const theme = useAppTheme();
+  // Redraws whenever a follower count is refreshed anywhere.
+  const follow = useTipsterFollow();
+  const count = follow.followersOf(tipster);
+  const testID = `followed-tipster-${tipster.id}`;
+  const line = `${count} ${count === 1 ? t('home.follower') : t('home.followers')} · ${tipster.riskLevel} ${t('tipsters.risk_suffix').toLowerCase()}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[styles.card, { backgroundColor: theme.colors.surfaceContainerHighest }]}
+    >
+      <View style={styles.initialDisc}>
+        <Text testID={`${testID}-initial`} style={styles.initial}>
+          {tipsterInitial(tipster.name)}
+        </Text>
+      </View>
+      <View style={{ flex: 1, marginHorizontal: 12 }}>
+        <Text
+          testID={`${testID}-name`}
+          variant="bodyLarge"
+          style={{ ...fontFace('TitilliumWeb', 600), fontWeight: '600' }}
+        >
+          {tipster.name}
+        </Text>
+        <Text testID={`${testID}-line`} variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {line}
+        </Text>
+      </View>
+      <PressableScale
+        testID={`${testID}-unfollow`}
+        onPress={onUnfollow}
+        accessibilityLabel={t('followed.unfollow')}
+      >
+        <View style={styles.chip}>
+          <Heart size={14} color={BrandColors.red} fill={BrandColors.red} />
+          <Text style={styles.chipText}>{t('followed.unfollow')}</Text>
+        </View>
+      </PressableScale>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 4,
+    padding: 12,
+    borderRadius: 14,
+  },
+  initialDisc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(BrandColors.red, 0.12),
+  },
+  initial: { ...fontFace('TitilliumWeb', 700), color: BrandColors.red, fontWeight: '700', fontSize: 16 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: BrandColors.red,
+  },
+  chipText: { ...fontFace('TitilliumWeb', 600), color: BrandColors.red, fontSize: 12, fontWeight: '600' },
+});

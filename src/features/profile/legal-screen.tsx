@@ -1,0 +1,92 @@
+import { ScrollView, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { asObject, optionalString } from '@/core/models/json';
+import { useT } from '@/core/i18n/use-t';
+import { useApiClient } from '@/core/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { TriangleAlert, type AppIcon } from '@/core/widgets/icons';
+import { Skeleton } from '@/core/widgets/skeleton';
+import { PageAppBar } from '@/features/home/page-app-bar';
+import { usePendingLoad } from '@/features/home/use-pending-load';
+
+export type LegalScreenProps = {
+  /** Already translated. */
+  title: string;
+  icon: AppIcon;
+  slug: string;
+};
+
+/** The document's "body": a text, or null when the backend has none. */
+export function legalBodyOf(json: unknown): string | null {
+  return optionalString(asObject(json), 'body');
+}
+
+/** One text document of the backend: help and support, terms of use or the privacy policy. */
+export function LegalScreen({ title, icon: Icon, slug }: LegalScreenProps) {
+  const t = useT();
+  const theme = useAppTheme();
+  const api = useApiClient();
+  // A public read: no token goes with it.
+  const { state, reload } = usePendingLoad(async () =>
+    legalBodyOf(await api.get(`/legal/${encodeURIComponent(slug)}`, { auth: false })),
+  );
+
+  let body;
+  if (state.status === 'waiting') {
+    body = (
+      <View testID="legal-loading" style={{ padding: 24 }}>
+        <Skeleton width={48} height={48} radius={24} />
+        <View style={{ height: 20 }} />
+        <Skeleton height={14} radius={8} />
+        <View style={{ height: 10 }} />
+        <Skeleton height={14} radius={8} />
+        <View style={{ height: 10 }} />
+        <Skeleton width={220} height={14} radius={8} />
+        <View style={{ height: 24 }} />
+        <Skeleton height={14} radius={8} />
+        <View style={{ height: 10 }} />
+        <Skeleton height={14} radius={8} />
+        <View style={{ height: 10 }} />
+        <Skeleton width={260} height={14} radius={8} />
+      </View>
+    );
+  } else if (state.status === 'failed') {
+    body = (
+      <View
+        testID="legal-error"
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}
+      >
+        <TriangleAlert size={40} color={theme.colors.error} />
+        <Text testID="legal-error-text" variant="bodyMedium" style={{ marginTop: 12, textAlign: 'center' }}>
+          {t('legal.load_error')}
+        </Text>
+        <Button testID="legal-retry" style={{ marginTop: 12 }} onPress={reload}>
+          {t('common.retry')}
+        </Button>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView testID="legal-content" contentContainerStyle={{ padding: 24, alignItems: 'center' }}>
+        <View testID="legal-icon">
+          <Icon size={48} color={theme.colors.primary} />
+        </View>
+        <Text
+          testID="legal-body"
+          variant="bodyMedium"
+          style={{ marginTop: 16, alignSelf: 'stretch', textAlign: 'left' }}
+        >
+          {state.value ?? ''}
+        </Text>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID={`legal-screen-${slug}`} style={{ flex: 1, backgroundColor: theme.colors.background }}>
+      <PageAppBar title={title} />
+      {body}
+    </View>
+  );
+}

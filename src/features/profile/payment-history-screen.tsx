@@ -1,0 +1,96 @@
+import { router } from 'expo-router';
+import { FlatList, RefreshControl, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useT } from '@/core/i18n/use-t';
+import { WalletTransaction } from '@/core/models';
+import { listOf } from '@/core/models/json';
+import { useApiClient } from '@/core/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { EmptyState } from '@/core/widgets/empty-state';
+import { EmptyStateAction } from '@/core/widgets/empty-state-action';
+import { CloudOff, HandCoins } from '@/core/widgets/icons';
+import { PressableScale } from '@/core/widgets/pressable-scale';
+import { SkeletonListTile } from '@/core/widgets/skeleton-list-tile';
+import { PageAppBar } from '@/features/home/page-app-bar';
+import { useShellRoutes } from '@/features/home/shell-routes';
+import { failureText, usePendingLoad } from '@/features/home/use-pending-load';
+
+import { TransactionTile } from './transaction-tile';
+
+/** Every line of the signed-in user's wallet ledger, in the backend's order. */
+export function PaymentHistoryScreen() {
+  const t = useT();
+  const theme = useAppTheme();
+  const api = useApiClient();
+  const routes = useShellRoutes();
+  const { state, reload } = usePendingLoad(async () =>
+    listOf(await api.get('/wallet/transactions'), WalletTransaction.fromJson),
+  );
+
+  let body;
+  if (state.status === 'waiting') {
+    body = (
+      <View testID="payment-history-loading">
+        {Array.from({ length: 6 }, (_, i) => (
+          <SkeletonListTile key={i} />
+        ))}
+      </View>
+    );
+  } else if (state.status === 'failed') {
+    body = (
+      <EmptyState
+        testID="payment-history-error"
+        icon={CloudOff}
+        title={t('payhist.could_not_load')}
+        subtitle={failureText(state.error)}
+        action={
+          <PressableScale testID="payment-history-retry" onPress={reload}>
+            <Text variant="labelLarge" style={{ padding: 8, color: BrandColors.red }}>
+              {t('common.retry')}
+            </Text>
+          </PressableScale>
+        }
+      />
+    );
+  } else if (state.value.length === 0) {
+    body = (
+      <EmptyState
+        testID="payment-history-empty"
+        icon={HandCoins}
+        title={t('payhist.no_payments')}
+        subtitle={t('payhist.no_payments_subtitle')}
+        action={
+          <EmptyStateAction
+            testID="payment-history-top-up"
+            label={t('wallet.topup')}
+            onPress={() => router.replace('/wallet')}
+          />
+        }
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="payment-history-list"
+        data={state.value}
+        keyExtractor={(transaction) => transaction.id}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[BrandColors.red]} />}
+        ItemSeparatorComponent={() => (
+          <View style={{ height: 1, backgroundColor: withAlpha(theme.colors.outlineVariant, 0.4) }} />
+        )}
+        renderItem={({ item }) => (
+          <TransactionTile transaction={item} onPress={() => router.push(routes.transactionDetail(item))} />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View testID="payment-history-screen" style={{ flex: 1, backgroundColor: theme.colors.background }}>
+      <PageAppBar title={t('profile.payment_history')} />
+      {body}
+    </View>
+  );
+}

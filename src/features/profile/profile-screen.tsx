@@ -1,0 +1,194 @@
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/core/i18n/use-t';
+import {
+  useAuth,
+  useFeatureFlags,
+  useLocale,
+  useNotifications,
+  useSharedObjects,
+  useThemeProvider,
+  useWallet,
+} from '@/core/shared-objects';
+import { AccountScaffold } from '@/core/widgets/account-scaffold';
+import { AccountTile } from '@/core/widgets/account-tile';
+import { AppVersionFooter } from '@/core/widgets/app-version-footer';
+import {
+  ArrowLeftRight,
+  Bell,
+  HandCoins,
+  Languages,
+  LogOut,
+  Moon,
+  Pencil,
+  Pitch,
+  Receipt,
+  Trash2,
+  Users,
+} from '@/core/widgets/icons';
+import { SectionHeader } from '@/core/widgets/section-header';
+import { useShellRoutes } from '@/features/home/shell-routes';
+import { useOpenNotifications } from '@/features/notifications/open-notifications';
+
+import {
+  kLegalLinks,
+  useDeleteAccountFlow,
+  useLogoutAction,
+  useOpenEditProfile,
+  useOpenLegal,
+} from './account-actions';
+import { initialsFor } from './initials-for';
+import { ProfileHeader } from './profile-header';
+import { languageName, showLanguageSheet, showThemeSheet, themeModeLabel } from './settings-sheets';
+
+/** The bettor's account hub: who is signed in, every account page, settings, sign-out. */
+export function ProfileScreen() {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const objects = useSharedObjects();
+  const auth = useAuth();
+  const wallet = useWallet();
+  const notifications = useNotifications();
+  const flags = useFeatureFlags();
+  const locale = useLocale();
+  const themeProvider = useThemeProvider();
+  const routes = useShellRoutes();
+  const openNotifications = useOpenNotifications();
+  const openLegal = useOpenLegal();
+  const openEditProfile = useOpenEditProfile();
+  const logout = useLogoutAction();
+  const deletion = useDeleteAccountFlow();
+
+  useEffect(() => {
+    // A failed balance read leaves the balance as it was.
+    objects.wallet.refresh().catch(() => undefined);
+    objects.notifications.start();
+  }, [objects]);
+
+  const user = auth.user;
+  // Between a sign-out and the change of location.
+  if (!user) return <View testID="profile-signed-out" />;
+
+  const onLogout = () => void logout();
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <AccountScaffold
+        testID="profile-scaffold"
+        header={
+          <ProfileHeader
+            fullName={user.fullName}
+            avatarUrl={user.avatarUrl}
+            phoneNumber={user.phoneNumber}
+            role={user.role}
+            balance={wallet.balance}
+            topInset={insets.top}
+          />
+        }
+        headerHeight={340}
+        initials={initialsFor(user.fullName)}
+        name={user.fullName}
+        onLogout={onLogout}
+        onRefresh={() => objects.wallet.refresh()}
+      >
+        {user.role === 'tipster' && (
+          <AccountTile
+            testID="profile-switch-to-tipster"
+            icon={ArrowLeftRight}
+            title={t('profile.switch_to_tipster')}
+            onPress={() => router.replace('/tipster')}
+          />
+        )}
+        <SectionHeader testID="profile-section-account" title={t('profile.section_account')} />
+        <AccountTile
+          testID="profile-edit"
+          icon={Pencil}
+          title={t('profile.edit_profile')}
+          onPress={openEditProfile}
+        />
+        <AccountTile
+          testID="profile-my-betslips"
+          icon={Receipt}
+          title={t('profile.my_betslips')}
+          onPress={() => router.replace('/slip')}
+        />
+        <AccountTile
+          testID="profile-followed-tipsters"
+          icon={Users}
+          title={t('profile.followed_tipsters')}
+          onPress={() => router.push(routes.followedTipsters())}
+        />
+        {flags.isEnabled('league_selection') && (
+          <AccountTile
+            testID="profile-followed-leagues"
+            icon={Pitch}
+            title={t('profile.followed_leagues')}
+            onPress={() => router.push(routes.leagues())}
+          />
+        )}
+        <AccountTile
+          testID="profile-payment-history"
+          icon={HandCoins}
+          title={t('profile.payment_history')}
+          onPress={() => router.push(routes.paymentHistory())}
+        />
+        <SectionHeader
+          testID="profile-section-support"
+          title={t('profile.section_support')}
+          spacing={{ top: 12 }}
+        />
+        <AccountTile
+          testID="profile-language"
+          icon={Languages}
+          title={t('profile.language')}
+          trailingValue={languageName(locale.language)}
+          onPress={() => showLanguageSheet(objects.locale, t)}
+        />
+        <AccountTile
+          testID="profile-theme"
+          icon={Moon}
+          title={t('profile.theme')}
+          trailingValue={themeModeLabel(t, themeProvider.mode)}
+          onPress={() => showThemeSheet(objects.theme, t)}
+        />
+        <AccountTile
+          testID="profile-notifications"
+          icon={Bell}
+          title={t('nav.notifications')}
+          badgeCount={notifications.unreadFor('bettor')}
+          onPress={() => openNotifications('bettor')}
+        />
+        {kLegalLinks.map((link) => (
+          <AccountTile
+            key={link.slug}
+            testID={`profile-legal-${link.slug}`}
+            icon={link.icon}
+            title={t(link.titleKey)}
+            onPress={() => openLegal(link.slug)}
+          />
+        ))}
+        <SectionHeader
+          testID="profile-section-danger"
+          title={t('profile.section_danger')}
+          spacing={{ top: 12 }}
+        />
+        <AccountTile
+          testID="profile-delete-account"
+          icon={Trash2}
+          isDestructive
+          title={t(deletion.isDeleting ? 'profile.deleting' : 'profile.delete_account')}
+          onPress={deletion.confirmDeleteAccount}
+        />
+        <AccountTile testID="profile-logout" icon={LogOut} title={t('profile.logout')} onPress={onLogout} />
+        <View style={{ height: 8 }} />
+        <AppVersionFooter />
+      </AccountScaffold>
+      {deletion.elements}
+    </>
+  );
+}
