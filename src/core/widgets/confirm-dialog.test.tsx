@@ -34,7 +34,7 @@ describe.each(kSchemes)('ConfirmDialog in the %s theme', (scheme, theme) => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('a destructive confirmation is drawn in the error colour, with its own labels', () => {
+  it('a destructive confirmation is a filled button in the error colour, with its own labels', () => {
     renderWithApp(
       <ConfirmDialog
         isVisible
@@ -48,7 +48,10 @@ describe.each(kSchemes)('ConfirmDialog in the %s theme', (scheme, theme) => {
       { scheme },
     );
     expect(screen.getByTestId('confirm-dialog-cancel')).toHaveTextContent('Keep');
-    expect(styleOf(screen.getByText('Delete')).color).toBe(theme.colors.error);
+    expect(styleOf(screen.getByText('Delete')).color).toBe(theme.colors.onError);
+    expect(styleOf(screen.getByTestId('confirm-dialog-confirm-container')).backgroundColor).toBe(
+      theme.colors.error,
+    );
     expect(screen.queryByTestId('confirm-dialog-message')).toBeNull();
   });
 });

@@ -63,7 +63,10 @@ export function ConfirmDialog({
             onPress={onConfirm}
             disabled={isBusy}
             loading={isBusy}
-            textColor={isDestructive ? theme.colors.error : undefined}
+            // A destructive confirmation is a filled button in the error colour.
+            mode={isDestructive ? 'contained' : 'text'}
+            buttonColor={isDestructive ? theme.colors.error : undefined}
+            textColor={isDestructive ? theme.colors.onError : undefined}
             testID={`${testID}-confirm`}
           >
             {confirmLabel ?? t('common.confirm')}
