@@ -1,10 +1,9 @@
-import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
 
-import { withAlpha } from './brand-colors';
+import { IconListRow } from './icon-list-row';
 import type { AppIcon } from './icons';
 import { StatusPill } from './status-pill';
 
@@ -21,7 +20,7 @@ export type TransactionRowProps = {
 
 /** A list row: tinted icon disc, one-line title and subtitle, status pill. */
 export function TransactionRow({
-  icon: Icon,
+  icon,
   color,
   title,
   subtitle,
@@ -32,59 +31,39 @@ export function TransactionRow({
 }: TransactionRowProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      testID={testID}
+    <IconListRow
+      icon={icon}
+      color={color}
       onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      style={({ pressed }) => ({
-        flexDirection: 'row',
-        alignItems: 'center',
-        minHeight: 72,
-        paddingHorizontal: 16,
-        paddingVertical: 8,
-        backgroundColor: pressed ? theme.colors.surfaceDisabled : 'transparent',
-      })}
+      testID={testID}
+      trailing={
+        <StatusPill
+          testID={`${testID}-status`}
+          label={statusText.toUpperCase()}
+          color={statusColor}
+          fontSize={9.5}
+          style={{ alignSelf: 'center' }}
+        />
+      }
     >
-      <View
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          backgroundColor: withAlpha(color, 0.12),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+      <Text
+        testID={`${testID}-title`}
+        variant="bodyLarge"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ ...fontFace('TitilliumWeb', 800), fontWeight: '800' }}
       >
-        <Icon size={18} color={color} />
-      </View>
-      <View style={{ flex: 1, marginHorizontal: 16 }}>
-        <Text
-          testID={`${testID}-title`}
-          variant="bodyLarge"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={{ ...fontFace('TitilliumWeb', 800), fontWeight: '800' }}
-        >
-          {title}
-        </Text>
-        <Text
-          testID={`${testID}-subtitle`}
-          variant="bodyMedium"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={{ color: theme.colors.onSurfaceVariant }}
-        >
-          {subtitle}
-        </Text>
-      </View>
-      <StatusPill
-        testID={`${testID}-status`}
-        label={statusText.toUpperCase()}
-        color={statusColor}
-        fontSize={9.5}
-        style={{ alignSelf: 'center' }}
-      />
-    </Pressable>
+        {title}
+      </Text>
+      <Text
+        testID={`${testID}-subtitle`}
+        variant="bodyMedium"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ color: theme.colors.onSurfaceVariant }}
+      >
+        {subtitle}
+      </Text>
+    </IconListRow>
   );
 }
