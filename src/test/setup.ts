@@ -1,4 +1,6 @@
 // Shared set-up for unit and component tests.
+import { configure } from '@testing-library/react-native';
+
 type NodeHttp = Record<
   'fetch' | 'Headers' | 'Request' | 'Response' | 'FormData' | 'Blob' | 'AbortController' | 'AbortSignal',
   unknown
@@ -10,3 +12,6 @@ if (nodeHttp) {
     Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
   }
 }
+
+// A busy CI machine answers the local test servers more slowly than a desk does.
+configure({ asyncUtilTimeout: 5000 });

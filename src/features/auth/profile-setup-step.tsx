@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { pickAndCropAvatar } from '@/core/avatar-picker';
 import { useT } from '@/core/i18n/use-t';
-import { useApiClient, useAuth } from '@/core/shared-objects';
+import { useAuth } from '@/core/shared-objects';
 import { useAppTheme } from '@/core/theme';
+import { useMountedRef } from '@/core/use-mounted-ref';
 import { AvatarCircle } from '@/core/widgets/avatar-circle';
 import { ImagePlus } from '@/core/widgets/icons';
+import { useAvatarUpload } from '@/features/profile/use-avatar-upload';
 
 import { MainButton } from './main-button';
 import { StepHeader } from './step-header';
@@ -24,17 +25,10 @@ export function ProfileSetupStep({ fullName, onFullNameChange, onContinue }: Pro
   const t = useT();
   const theme = useAppTheme();
   const auth = useAuth();
-  const api = useApiClient();
+  const isShown = useMountedRef();
   const [isSaving, setIsSaving] = useState(false);
-  const [isUploadingAvatar, setIsUploadingAvatar] = useState(false);
-  const isShown = useRef(true);
-
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  // The step goes on without a photo when picking or uploading one fails.
+  const avatar = useAvatarUpload(() => undefined);
 
   const save = async () => {
     setIsSaving(true);
@@ -47,25 +41,6 @@ export function ProfileSetupStep({ fullName, onFullNameChange, onContinue }: Pro
     }
   };
 
-  const pickAvatar = async () => {
-    let path: string | null;
-    try {
-      path = await pickAndCropAvatar();
-    } catch {
-      return;
-    }
-    if (path === null || !isShown.current) return;
-    setIsUploadingAvatar(true);
-    try {
-      await api.uploadFile('/users/me/avatar', path);
-      await auth.refreshUser();
-    } catch {
-      // The photo stays as it was; the step goes on without one.
-    } finally {
-      if (isShown.current) setIsUploadingAvatar(false);
-    }
-  };
-
   return (
     <View testID="profile-setup-step" style={styles.column}>
       <StepHeader title={t('login.profile_title')} subtitle={t('login.profile_subtitle')} />
@@ -75,8 +50,8 @@ export function ProfileSetupStep({ fullName, onFullNameChange, onContinue }: Pro
           testID="profile-avatar"
           accessibilityRole="button"
           accessibilityLabel={t('login.add_photo_optional')}
-          disabled={isUploadingAvatar}
-          onPress={() => void pickAvatar()}
+          disabled={avatar.isUploading}
+          onPress={() => void avatar.pickAndUpload()}
         >
           <AvatarCircle
             testID="profile-avatar-circle"
@@ -84,7 +59,7 @@ export function ProfileSetupStep({ fullName, onFullNameChange, onContinue }: Pro
             radius={44}
             backgroundColor={theme.colors.surfaceContainerHighest}
             fallback={
-              isUploadingAvatar ? (
+              avatar.isUploading ? (
                 <ActivityIndicator testID="profile-avatar-spinner" color={theme.colors.primary} />
               ) : (
                 <ImagePlus size={32} color={theme.colors.onSurfaceVariant} />

@@ -14,7 +14,7 @@ import { BrandTabBar } from './brand-tab-bar';
 import { NotificationBell } from './notification-bell';
 import { ShellSectionContext, tabLocationFor } from './shell-routes';
 import { shellFrameFor, tabsOf, type AppSection } from './shell-tabs';
-import { useMountedRef } from './use-mounted-ref';
+import { useMountedRef } from '@/core/use-mounted-ref';
 
 export type HomeShellProps = {
   section: AppSection;

@@ -3,16 +3,16 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
 
 import { ApiException } from '@/core/api-client';
-import { pickAndCropAvatar } from '@/core/avatar-picker';
 import { useT } from '@/core/i18n/use-t';
-import { useApiClient, useAuth } from '@/core/shared-objects';
+import { useAuth } from '@/core/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { AvatarCircle } from '@/core/widgets/avatar-circle';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { Camera } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { PageAppBar } from '@/features/home/page-app-bar';
-import { useMountedRef } from '@/features/home/use-mounted-ref';
+import { useMountedRef } from '@/core/use-mounted-ref';
+import { useAvatarUpload } from './use-avatar-upload';
 
 const kMinPasswordLength = 6;
 const kSuccessGreen = '#43A047';
@@ -28,7 +28,6 @@ export function EditProfileScreen() {
   const t = useT();
   const theme = useAppTheme();
   const auth = useAuth();
-  const api = useApiClient();
   const isMounted = useMountedRef();
   const user = auth.user;
   const hasPassword = user?.hasPassword ?? false;
@@ -37,12 +36,14 @@ export function EditProfileScreen() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [isSavingName, setIsSavingName] = useState(false);
-  const [isUploadingAvatar, setIsUploadingAvatar] = useState(false);
   const [isSavingPassword, setIsSavingPassword] = useState(false);
   const [nameError, setNameError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const [passwordSuccess, setPasswordSuccess] = useState<string | null>(null);
   const [snack, setSnack] = useState<string | null>(null);
+  const avatar = useAvatarUpload((error) =>
+    setSnack(error instanceof ApiException ? error.message : t('common.something_went_wrong')),
+  );
 
   const saveName = async () => {
     const trimmed = name.trim();
@@ -87,28 +88,6 @@ export function EditProfileScreen() {
     }
   };
 
-  const pickAvatar = async () => {
-    let path: string | null;
-    try {
-      path = await pickAndCropAvatar();
-    } catch {
-      if (isMounted.current) setSnack(t('common.something_went_wrong'));
-      return;
-    }
-    if (path === null || !isMounted.current) return;
-    setIsUploadingAvatar(true);
-    try {
-      await api.uploadFile('/users/me/avatar', path);
-      await auth.refreshUser();
-    } catch (error) {
-      if (isMounted.current) {
-        setSnack(error instanceof ApiException ? error.message : t('common.something_went_wrong'));
-      }
-    } finally {
-      if (isMounted.current) setIsUploadingAvatar(false);
-    }
-  };
-
   const passwordTitle = t(hasPassword ? 'profile.change_password' : 'profile.set_password');
   const spinner = <ActivityIndicator size={18} color={theme.colors.onPrimary} />;
 
@@ -132,14 +111,14 @@ export function EditProfileScreen() {
             <PressableScale
               testID="edit-profile-camera"
               accessibilityLabel={t('login.add_photo_optional')}
-              onPress={isUploadingAvatar ? undefined : () => void pickAvatar()}
+              onPress={avatar.isUploading ? undefined : () => void avatar.pickAndUpload()}
               style={[
                 styles.cameraBadge,
                 { backgroundColor: theme.colors.primary, borderColor: theme.colors.surface },
               ]}
             >
               <View style={styles.cameraInner}>
-                {isUploadingAvatar ? (
+                {avatar.isUploading ? (
                   <ActivityIndicator
                     testID="edit-profile-avatar-uploading"
                     size={14}

@@ -16,7 +16,7 @@ import { CloudOff, Heart, Users } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { PageAppBar } from '@/features/home/page-app-bar';
 import { useShellRoutes } from '@/features/home/shell-routes';
-import { useMountedRef } from '@/features/home/use-mounted-ref';
+import { useMountedRef } from '@/core/use-mounted-ref';
 import { usePendingLoad } from '@/features/home/use-pending-load';
 
 /** The tipster's initial for the round badge; "?" for an empty name. */
