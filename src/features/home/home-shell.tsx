@@ -9,12 +9,12 @@ import { useAuth, useNotifications } from '@/core/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { LogOut, Plus } from '@/core/widgets/icons';
+import { useMountedRef } from '@/core/use-mounted-ref';
 
 import { BrandTabBar } from './brand-tab-bar';
 import { NotificationBell } from './notification-bell';
 import { ShellSectionContext, tabLocationFor } from './shell-routes';
 import { shellFrameFor, tabsOf, type AppSection } from './shell-tabs';
-import { useMountedRef } from '@/core/use-mounted-ref';
 
 export type HomeShellProps = {
   section: AppSection;

@@ -7,8 +7,8 @@ import { useT } from '@/core/i18n/use-t';
 import { useSharedObjects } from '@/core/shared-objects';
 import { ConfirmDialog } from '@/core/widgets/confirm-dialog';
 import { CircleQuestionMark, FileText, ShieldLock, type AppIcon } from '@/core/widgets/icons';
-import { useShellRoutes, type LegalSlug } from '@/features/home/shell-routes';
 import { useMountedRef } from '@/core/use-mounted-ref';
+import { useShellRoutes, type LegalSlug } from '@/features/home/shell-routes';
 
 /** The three legal links of the account pages, in their order. */
 export const kLegalLinks: readonly { slug: LegalSlug; titleKey: string; icon: AppIcon }[] = [

@@ -10,8 +10,9 @@ import { AvatarCircle } from '@/core/widgets/avatar-circle';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { Camera } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
-import { PageAppBar } from '@/features/home/page-app-bar';
 import { useMountedRef } from '@/core/use-mounted-ref';
+import { PageAppBar } from '@/features/home/page-app-bar';
+
 import { useAvatarUpload } from './use-avatar-upload';
 
 const kMinPasswordLength = 6;

@@ -14,9 +14,9 @@ import { EmptyState } from '@/core/widgets/empty-state';
 import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { CloudOff, Heart, Users } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
+import { useMountedRef } from '@/core/use-mounted-ref';
 import { PageAppBar } from '@/features/home/page-app-bar';
 import { useShellRoutes } from '@/features/home/shell-routes';
-import { useMountedRef } from '@/core/use-mounted-ref';
 import { usePendingLoad } from '@/features/home/use-pending-load';
 
 /** The tipster's initial for the round badge; "?" for an empty name. */
