@@ -17,18 +17,29 @@ describe.each(kThemes)('AvatarCircle in the %s theme', (_, theme) => {
     });
   });
 
-  it.each(['https://cdn.test/broken.jpg', ''])(
-    'with URL %j shows the plain circle, then the fallback after a failure',
-    (url) => {
-      renderInTheme(
-        theme,
-        <AvatarCircle imageUrl={url} radius={20} backgroundColor="#333333" fallback={<Text>AK</Text>} />,
-      );
-      expect(screen.queryByText('AK')).toBeNull();
-      fireEvent(screen.getByTestId('avatar-circle-image'), 'error', { nativeEvent: { error: 'failed' } });
-      expect(screen.getByText('AK')).toBeOnTheScreen();
-    },
-  );
+  it('with a URL shows the plain circle, then the fallback after a failure', () => {
+    renderInTheme(
+      theme,
+      <AvatarCircle
+        imageUrl="https://cdn.test/broken.jpg"
+        radius={20}
+        backgroundColor="#333333"
+        fallback={<Text>AK</Text>}
+      />,
+    );
+    expect(screen.queryByText('AK')).toBeNull();
+    fireEvent(screen.getByTestId('avatar-circle-image'), 'error', { nativeEvent: { error: 'failed' } });
+    expect(screen.getByText('AK')).toBeOnTheScreen();
+  });
+
+  it('with an empty URL shows the fallback without waiting for an error the browser never sends', () => {
+    renderInTheme(
+      theme,
+      <AvatarCircle imageUrl="" radius={20} backgroundColor="#333333" fallback={<Text>AK</Text>} />,
+    );
+    expect(screen.getByText('AK')).toBeOnTheScreen();
+    expect(screen.queryByTestId('avatar-circle-image')).toBeNull();
+  });
 
   it('starts over when the URL changes after a failure', () => {
     const { rerenderInTheme } = renderInTheme(

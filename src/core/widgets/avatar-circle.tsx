@@ -23,7 +23,9 @@ export function AvatarCircle({
 }: AvatarCircleProps) {
   const image = useImageLoadState(imageUrl);
   const hasUrl = imageUrl != null;
-  const showsFallback = !hasUrl || image.state === 'failed';
+  // An empty URL can only fail, and the browser's image element reports no
+  // error for it (it never loads at all): it fails at once.
+  const showsFallback = !hasUrl || imageUrl === '' || image.state === 'failed';
   const size = radius * 2;
   return (
     <View

@@ -33,6 +33,10 @@ describe('withAlpha', () => {
     ['#FFF', 0.18, '#FFFFFF2E'],
     ['#11111180', 0.5, '#11111140'],
     ['#000000', 2, '#000000FF'],
+    // The toolkit's own roles, such as outline-variant, come in this form.
+    ['rgba(202, 196, 208, 1)', 0.35, '#CAC4D059'],
+    ['rgba(73, 69, 79, 0.5)', 0.5, '#49454F40'],
+    ['rgb(0, 0, 0)', 0.5, '#00000080'],
   ])('%s at %d is %s', (colour, alpha, expected) => {
     expect(withAlpha(colour, alpha)).toBe(expected);
   });

@@ -37,13 +37,25 @@ export const BrandColors = {
 } as const;
 
 /**
- * The colour at the given alpha (0 to 1), as #RRGGBBAA. Takes #RGB, #RRGGBB
- * or #RRGGBBAA (an existing alpha is multiplied).
+ * The colour at the given alpha (0 to 1), as #RRGGBBAA. Takes #RGB, #RRGGBB,
+ * #RRGGBBAA, or rgb()/rgba() as the toolkit writes the roles our theme leaves
+ * to it (outline-variant); an existing alpha is multiplied.
  */
 export function withAlpha(color: string, alpha: number): string {
-  let hex = color.replace('#', '');
-  if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
-  const base = hex.length === 8 ? parseInt(hex.slice(6, 8), 16) / 255 : 1;
+  const functional = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(color.trim());
+  let hex: string;
+  let base: number;
+  if (functional) {
+    hex = functional
+      .slice(1, 4)
+      .map((c) => Math.min(255, Number(c)).toString(16).padStart(2, '0'))
+      .join('');
+    base = functional[4] === undefined ? 1 : Number(functional[4]);
+  } else {
+    hex = color.replace('#', '');
+    if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
+    base = hex.length === 8 ? parseInt(hex.slice(6, 8), 16) / 255 : 1;
+  }
   const a = Math.round(Math.min(1, Math.max(0, alpha * base)) * 255);
   return `#${hex.slice(0, 6)}${a.toString(16).padStart(2, '0')}`.toUpperCase();
 }

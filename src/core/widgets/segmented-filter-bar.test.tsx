@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BrandColors } from './brand-colors';
+import { BrandColors, withAlpha } from './brand-colors';
 import { SegmentedFilterBar, type FilterSegment } from './segmented-filter-bar';
 import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
@@ -57,6 +57,16 @@ describe.each(kThemes)('SegmentedFilterBar in the %s theme', (_, theme) => {
     expect(fillOf(2)).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(150));
     expect([0, 1, 2, 3].map(fillOf)).toEqual([0, 0, 1, 0]);
+  });
+
+  it('draws the track in the tinted scheme colours', () => {
+    renderInTheme(theme, <SegmentedFilterBar segments={kSegments} selectedIndex={0} onSelect={() => {}} />);
+    expect(styleOf(screen.getByTestId('filter-bar'))).toMatchObject({
+      borderRadius: 18,
+      backgroundColor: withAlpha(theme.colors.surfaceContainerHighest, 0.6),
+      // Outline-variant is the toolkit's own rgba() role: the tint must still be a colour.
+      borderColor: expect.stringMatching(/^#[0-9A-F]{6}59$/),
+    });
   });
 
   it('selects nothing when the index is out of range', () => {
