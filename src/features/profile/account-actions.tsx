@@ -100,6 +100,7 @@ export function useDeleteAccountFlow(): DeleteAccountFlow {
         <Snackbar
           testID="delete-account-failure"
           visible={failure !== null}
+          duration={Snackbar.DURATION_SHORT}
           onDismiss={() => setFailure(null)}
         >
           {failure ?? ''}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api-client';
 import { pickAndCropAvatar } from '@/core/avatar-picker';
@@ -70,6 +70,23 @@ describe('EditProfileScreen', () => {
     expect(bodyOf('PATCH /users/me')).toEqual({ full_name: 'Neema Kileo' });
     expect(objects.auth.user?.fullName).toBe('Neema Kileo');
     expect(screen.queryByTestId('edit-profile-name-error')).toBeNull();
+  });
+
+  it('lets "Saved" go after four seconds', async () => {
+    // Fake clocks drive the snack bar; the HTTP exchange keeps the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderEditor();
+      fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'Neema Kileo');
+      fireEvent.press(screen.getByTestId('edit-profile-save-name'));
+      expect(await screen.findByText('Saved')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(3500));
+      expect(screen.queryByText('Saved')).not.toBeNull();
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Saved')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the generic text for a refused name and keeps what was typed', async () => {

@@ -217,7 +217,12 @@ export function EditProfileScreen() {
           {isSavingPassword ? <ActivityIndicator size={18} color={theme.colors.primary} /> : passwordTitle}
         </Button>
       </ScrollView>
-      <Snackbar testID="edit-profile-snackbar" visible={snack !== null} onDismiss={() => setSnack(null)}>
+      <Snackbar
+        testID="edit-profile-snackbar"
+        visible={snack !== null}
+        duration={Snackbar.DURATION_SHORT}
+        onDismiss={() => setSnack(null)}
+      >
         {snack ?? ''}
       </Snackbar>
     </View>

@@ -260,6 +260,11 @@ describe('ProfileScreen', () => {
       expect(await screen.findByText('Withdraw your balance first')).toBeTruthy();
       expect(screen.getByTestId('profile-delete-account-title')).toHaveTextContent('Delete account');
       expect(replace).not.toHaveBeenCalled();
+      // The snack bar goes after four seconds.
+      await act(() => jest.advanceTimersByTime(3500));
+      expect(screen.queryByText('Withdraw your balance first')).not.toBeNull();
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Withdraw your balance first')).toBeNull();
       await act(async () => {
         fireEvent.press(screen.getByTestId('profile-delete-account'));
       });
