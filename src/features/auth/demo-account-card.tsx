@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
 import { withAlpha } from '@/core/widgets/brand-colors';
 import { ChevronRight, type AppIcon } from '@/core/widgets/icons';
@@ -25,7 +26,10 @@ export function DemoAccountCard({ icon: Icon, title, number, onPress, testID }: 
         </View>
         <View style={{ width: 12 }} />
         <View style={styles.texts}>
-          <Text variant="bodyMedium" style={{ fontWeight: '600', color: theme.colors.onSurface }}>
+          <Text
+            variant="bodyMedium"
+            style={{ ...fontFace('TitilliumWeb', 600), fontWeight: '600', color: theme.colors.onSurface }}
+          >
             {title}
           </Text>
           <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { pickAndCropAvatar } from '@/core/avatar-picker';
 import { sw } from '@/core/i18n/sw';
@@ -570,6 +571,9 @@ describe('demo accounts', () => {
     expect(screen.getByTestId('demo-bettor')).toBeTruthy();
     // Its code is not set in this build.
     expect(screen.queryByTestId('demo-tipster')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('Demo admin').props.style).fontFamily).toBe(
+      'TitilliumWeb_600SemiBold',
+    );
 
     press('phone-number-field-country');
     fireEvent.press(await screen.findByTestId('phone-number-field-option-Kenya'));

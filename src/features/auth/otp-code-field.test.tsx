@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '@/test/render';
 
@@ -68,5 +69,11 @@ describe('OtpCodeField', () => {
     expect(onCompleted).toHaveBeenCalledWith('424242');
     fireEvent.press(screen.getByTestId('otp-code-field-toggle'));
     expect(boxTexts()).toEqual(['4', '2', '4', '2', '4', '2']);
+  });
+
+  it('draws the digits in the bold face itself, since Android ignores a weight on a custom family', () => {
+    renderWithApp(<Harness initial="42" onCompleted={jest.fn()} />);
+    const style = StyleSheet.flatten(screen.getByTestId('otp-code-field-box-0-text').props.style);
+    expect(style.fontFamily).toBe('TitilliumWeb_700Bold');
   });
 });

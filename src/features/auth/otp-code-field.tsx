@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
 import { withAlpha } from '@/core/widgets/brand-colors';
 import { Eye, EyeOff } from '@/core/widgets/icons';
@@ -164,7 +165,7 @@ function CodeBox({ digit, isCurrent, showsDigits, caret, width, testID }: CodeBo
         <Text
           testID={`${testID}-text`}
           variant="headlineSmall"
-          style={{ fontWeight: '700', color: theme.colors.onSurface }}
+          style={{ ...fontFace('TitilliumWeb', 700), fontWeight: '700', color: theme.colors.onSurface }}
         >
           {showsDigits ? digit : '•'}
         </Text>
