@@ -1,7 +1,14 @@
 import { STATUS_CODES } from 'node:http';
 
 import { HttpError, type Reply } from './http';
-import { newId, nowIso, type NotificationRecord, type Store, type WalletTransactionRecord } from './store';
+import {
+  addBettor,
+  newId,
+  nowIso,
+  type NotificationRecord,
+  type Store,
+  type WalletTransactionRecord,
+} from './store';
 
 // The test-mode control interface under /__control/: reset, faults, the request
 // log and small patches of the store. Documented in devserver/README.md.
@@ -133,23 +140,7 @@ function patchUser(store: Store, phone: string, input: unknown): void {
   delete patch.transactions;
   delete patch.notifications;
 
-  let user = store.users.find((u) => u.phone_number === phone);
-  if (!user) {
-    user = {
-      id: newId(),
-      phone_number: phone,
-      full_name: '',
-      role: 'bettor',
-      password: null,
-      avatar_url: null,
-      balance: 0,
-      followed_leagues: [],
-      followed_tipster_ids: [],
-      is_demo: false,
-      created_at: nowIso(),
-    };
-    store.users.push(user);
-  }
+  const user = store.users.find((u) => u.phone_number === phone) ?? addBettor(store, phone, '');
   mergeKnown(user as unknown as Record<string, unknown>, patch, 'user');
   const userId = user.id;
 

@@ -140,6 +140,25 @@ export function nowIso(): string {
   return new Date().toISOString();
 }
 
+/** A bettor account as a first code sign-in creates it: no password, empty wallet. */
+export function addBettor(store: Store, phone: string, fullName: string): UserRecord {
+  const user: UserRecord = {
+    id: newId(),
+    phone_number: phone,
+    full_name: fullName,
+    role: 'bettor',
+    password: null,
+    avatar_url: null,
+    balance: 0,
+    followed_leagues: [],
+    followed_tipster_ids: [],
+    is_demo: false,
+    created_at: nowIso(),
+  };
+  store.users.push(user);
+  return user;
+}
+
 export function findUserByPhone(store: Store, phone: string): UserRecord | undefined {
   return store.users.find((u) => u.phone_number === phone);
 }

@@ -10,16 +10,7 @@ import {
   type RequestContext,
   type Route,
 } from '../http';
-import {
-  findUserByPhone,
-  issueSession,
-  kOtpLifetimeMs,
-  newId,
-  newOtpCode,
-  nowIso,
-  type Store,
-  type UserRecord,
-} from '../store';
+import { addBettor, findUserByPhone, issueSession, kOtpLifetimeMs, newOtpCode, type Store } from '../store';
 
 const kMinPasswordLength = 6;
 
@@ -72,21 +63,7 @@ function verifyOtp(ctx: RequestContext) {
   let user = findUserByPhone(ctx.store, phone);
   const isNewUser = !user;
   if (!user) {
-    const fresh: UserRecord = {
-      id: newId(),
-      phone_number: phone,
-      full_name: fullName,
-      role: 'bettor',
-      password: null,
-      avatar_url: null,
-      balance: 0,
-      followed_leagues: [],
-      followed_tipster_ids: [],
-      is_demo: false,
-      created_at: nowIso(),
-    };
-    ctx.store.users.push(fresh);
-    user = fresh;
+    user = addBettor(ctx.store, phone, fullName);
   } else if (fullName && !user.full_name) {
     user.full_name = fullName;
   }
