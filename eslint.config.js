@@ -7,6 +7,19 @@ const kNoWebAnimatedHook = {
   importNames: ['useAnimatedValue'],
   message: 'The browser build lacks it: use useAnimatedValue from @/core/widgets/motion.',
 };
+// A backend path is written only in the endpoint modules of src/core/api.
+const kPathCall = (arg) =>
+  `CallExpression[callee.property.name=/^(get|post|patch|put|delete|uploadFile)$/][arguments.0.type='${arg}']`;
+const kNoPathLiterals = [
+  {
+    selector: `${kPathCall('Literal')}[arguments.0.value=/^\\u002F/]`,
+    message: 'Backend paths live in the endpoint modules of src/core/api.',
+  },
+  {
+    selector: `${kPathCall('TemplateLiteral')}[arguments.0.quasis.0.value.raw=/^\\u002F/]`,
+    message: 'Backend paths live in the endpoint modules of src/core/api.',
+  },
+];
 const kNoDirectStorage = {
   name: 'expo-secure-store',
   message: 'Device storage is read through the shared holders (KeyValueStorage).',
@@ -56,11 +69,48 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/api-client.ts'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...kNoPathLiterals] },
+  },
+  {
+    // Layers: core never reaches into a feature; a feature uses core and the shared feature pieces only.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/core', from: './src/features', message: 'src/core never imports a feature.' },
+            ...[
+              'auth',
+              'onboarding',
+              'home',
+              'profile',
+              'notifications',
+              'tips',
+              'matches',
+              'tipsters',
+              'marketplace',
+              'wallet',
+              'tipster',
+              'admin',
+            ].map((area) => ({
+              target: `./src/features/!(${area})/**/*`,
+              from: `./src/features/${area}`,
+              message: 'A feature imports src/core and src/features/shared only.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/api/api-client.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['src/core/device-storage.ts', 'src/core/device-storage.web.ts'],
+    files: ['src/core/platform/device-storage.ts', 'src/core/platform/device-storage.web.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [kNoWebAnimatedHook] }],
       'no-restricted-properties': 'off',

@@ -187,8 +187,14 @@ function patchUser(store: Store, phone: string, input: unknown): void {
 }
 
 /** Applies the whole patch or, when any part of it is wrong, nothing. */
-export function applySeedPatch(live: Store, input: unknown): void {
+export function applySeedPatch(
+  live: Store,
+  input: unknown,
+  areas: readonly { seedPatch?: Readonly<Record<string, (store: Store, value: unknown) => void>> }[] = [],
+): void {
   const patch = asRecord(input, 'The seed patch');
+  // Keys of the areas are applied after the core ones, to the live store.
+  const areaPatches: (() => void)[] = [];
   const store: Store = {
     ...live,
     users: structuredClone(live.users),
@@ -243,9 +249,13 @@ export function applySeedPatch(live: Store, input: unknown): void {
           store.legal[slug] = { ...doc, body };
         }
         break;
-      default:
-        throw new HttpError(400, `Unknown seed key: ${key}`);
+      default: {
+        const apply = areas.find((area) => area.seedPatch?.[key])?.seedPatch?.[key];
+        if (!apply) throw new HttpError(400, `Unknown seed key: ${key}`);
+        areaPatches.push(() => apply(live, value));
+      }
     }
   }
   Object.assign(live, store);
+  for (const apply of areaPatches) apply();
 }

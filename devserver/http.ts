@@ -47,10 +47,20 @@ export type RequestContext = {
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
-export type Route = { method: string; pattern: string; handler: Handler };
+/** Who may call a route: any caller, a signed-in user, a tipster or an administrator. */
+export type RouteRole = 'public' | 'user' | 'tipster' | 'admin';
 
-export function route(method: string, pattern: string, handler: Handler): Route {
-  return { method, pattern, handler };
+export type Route = { method: string; pattern: string; handler: Handler; role: RouteRole };
+
+/** A route; the server checks `role` before the handler runs. */
+export function route(method: string, pattern: string, handler: Handler, role: RouteRole = 'public'): Route {
+  return { method, pattern, handler, role };
+}
+
+export function requireRole(ctx: RequestContext, role: RouteRole): void {
+  if (role === 'user') requireUser(ctx);
+  else if (role === 'tipster') requireTipster(ctx);
+  else if (role === 'admin') requireAdmin(ctx);
 }
 
 // ---- Sign-in and role checks ----

@@ -10,17 +10,18 @@ import {
   type ControlState,
   type LoggedRequest,
 } from './control';
-import { HttpError, requireAdmin, requireTipster, type Reply, type RequestContext, type Route } from './http';
+import {
+  HttpError,
+  requireAdmin,
+  requireRole,
+  requireTipster,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from './http';
 import { parseMultipart } from './multipart';
-import { adminRoutes } from './routes/admin';
-import { appRoutes } from './routes/app';
-import { authRoutes } from './routes/auth';
-import { leagueRoutes } from './routes/leagues';
-import { serveMedia } from './routes/media';
-import { notificationRoutes } from './routes/notifications';
-import { tipsterRoutes } from './routes/tipsters';
-import { userRoutes } from './routes/users';
-import { walletRoutes } from './routes/wallet';
+import { kAreas } from './areas';
+import { serveMedia } from './media';
 import { createStore, type Store } from './store';
 
 export type DevServerOptions = {
@@ -44,16 +45,7 @@ export type DevServer = {
 const kApiPrefix = '/api/v1';
 const kMaxBodyBytes = 12 * 1024 * 1024;
 
-const kRoutes: Route[] = [
-  ...appRoutes,
-  ...authRoutes,
-  ...userRoutes,
-  ...walletRoutes,
-  ...notificationRoutes,
-  ...tipsterRoutes,
-  ...leagueRoutes,
-  ...adminRoutes,
-];
+const kRoutes: Route[] = kAreas.flatMap((area) => area.routes);
 
 /** Role checks by path prefix, so that every tipster and admin call is guarded, served here yet or not. */
 function guardRole(ctx: RequestContext): void {
@@ -183,7 +175,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const isTestMode = options.testMode ?? false;
   const log = options.log ?? ((line: string) => console.log(line));
-  let store: Store = createStore();
+  let store: Store = createStore(kAreas);
   const control: ControlState = createControlState();
   const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -201,7 +193,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const route = `${method} ${pathname}`;
     switch (route) {
       case 'POST /__control/reset':
-        store = createStore();
+        store = createStore(kAreas);
         control.faults = [];
         control.requests = [];
         return { status: 200, json: { ok: true } };
@@ -222,10 +214,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         control.requests = [];
         return { status: 200, json: { ok: true } };
       case 'POST /__control/seed':
-        applySeedPatch(store, body);
+        applySeedPatch(store, body, kAreas);
         return { status: 200, json: { ok: true } };
-      default:
-        throw new HttpError(404, 'Not Found');
+      default: {
+        const name = pathname.slice('/__control/'.length);
+        const call =
+          method === 'POST' ? kAreas.find((area) => area.controls?.[name])?.controls?.[name] : undefined;
+        if (!call) throw new HttpError(404, 'Not Found');
+        return { status: 200, json: call(store, body) ?? { ok: true } };
+      }
     }
   }
 
@@ -264,6 +261,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (match === null) throw new HttpError(404, 'Not Found');
     if (match === 'wrong-method') throw new HttpError(405, 'Method Not Allowed');
     ctx.params = match.params;
+    requireRole(ctx, match.route.role);
     return match.route.handler(ctx);
   }
 

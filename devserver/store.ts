@@ -105,23 +105,34 @@ export type SeedData = {
 export type OneTimeCode = { code: string; expiresAt: number };
 export type MediaFile = { contentType: string; bytes: Buffer };
 
-export type Store = SeedData & {
-  otps: Map<string, OneTimeCode>;
-  /** Bearer token -> user id. */
-  sessions: Map<string, string>;
-  /** Path under /media/ -> uploaded bytes. */
-  media: Map<string, MediaFile>;
-};
+/**
+ * The records of the areas beyond the core ones. Each area adds its own keys
+ * from its folder (`declare module '../../store' { interface AreaStates { ... } }`)
+ * and fills them in its `seed`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AreaStates {}
+
+export type Store = SeedData &
+  AreaStates & {
+    otps: Map<string, OneTimeCode>;
+    /** Bearer token -> user id. */
+    sessions: Map<string, string>;
+    /** Path under /media/ -> uploaded bytes. */
+    media: Map<string, MediaFile>;
+  };
 
 export const kOtpLifetimeMs = 10 * 60 * 1000;
 
-export function createStore(): Store {
-  return {
+export function createStore(areas: readonly { seed?: (store: Store) => void }[] = []): Store {
+  const store = {
     ...structuredClone(seedData),
     otps: new Map(),
     sessions: new Map(),
     media: new Map(),
-  };
+  } as Store;
+  for (const area of areas) area.seed?.(store);
+  return store;
 }
 
 export function newId(): string {

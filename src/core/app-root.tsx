@@ -5,12 +5,17 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { deviceStorage } from './device-storage';
+import { deviceStorage } from '@/core/platform/device-storage';
 import { useAppFonts } from './fonts';
 import { RouteGuard } from './router/route-guard';
 import { SplashStateContext } from './router/splash-context';
 import { SplashState } from './router/splash-state';
-import { SharedObjectsProvider, useSharedObjects, useThemeProvider, useUpdateGate } from './shared-objects';
+import {
+  SharedObjectsProvider,
+  useSharedObjects,
+  useThemeProvider,
+  useUpdateGate,
+} from '@/core/state/shared-objects';
 import { themeFor } from './theme';
 import { UpdateGateScreen } from './update-gate-screen';
 import { BottomSheetHost } from './widgets/bottom-sheet-host';

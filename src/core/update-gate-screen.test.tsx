@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Platform, StyleSheet } from 'react-native';
 
-import { ApiClient } from './api-client';
-import { MemoryStorage } from './key-value-storage';
-import { UpdateGateProvider } from './update-gate-provider';
+import { ApiClient } from '@/core/api/api-client';
+import { MemoryStorage } from '@/core/platform/key-value-storage';
+import { UpdateGateProvider } from '@/core/state/update-gate-provider';
 import { UpdateGateScreen } from './update-gate-screen';
 import { startTestServer, type TestServer } from '@/test/test-server';
 

@@ -4,8 +4,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontFace } from './fonts';
-import type { UpdateGateProvider } from './update-gate-provider';
-import { useNotifier } from './use-notifier';
+import type { UpdateGateProvider } from '@/core/state/update-gate-provider';
+import { useNotifier } from '@/core/state/use-notifier';
 import { BrandColors, withAlpha } from './widgets/brand-colors';
 import { Download, Wrench } from './widgets/icons';
 

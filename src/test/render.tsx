@@ -3,8 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MemoryStorage, type KeyValueStorage } from '@/core/key-value-storage';
-import { SharedObjects, SharedObjectsProvider } from '@/core/shared-objects';
+import { MemoryStorage, type KeyValueStorage } from '@/core/platform/key-value-storage';
+import { SharedObjects, SharedObjectsProvider } from '@/core/state/shared-objects';
 import { themeFor } from '@/core/theme';
 
 export type AppRenderOptions = {

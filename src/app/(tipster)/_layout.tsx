@@ -1,5 +1,5 @@
 import { HomeShell } from '@/features/home/home-shell';
-import { ShellStack } from '@/features/home/shell-stack';
+import { ShellStack } from '@/core/shell/shell-stack';
 
 export default function TipsterShellLayout() {
   return (

@@ -1,5 +1,5 @@
 import { kAppLanguages, LocaleProvider } from './locale-provider';
-import { MemoryStorage, type KeyValueStorage } from '@/core/key-value-storage';
+import { MemoryStorage, type KeyValueStorage } from '@/core/platform/key-value-storage';
 
 /** Counts writes, and fails reads or writes on demand. */
 class TestStorage extends MemoryStorage {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../change-notifier';
-import { StorageKeys, type KeyValueStorage } from '../key-value-storage';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { StorageKeys, type KeyValueStorage } from '@/core/platform/key-value-storage';
 import { translate, type TextKey } from './strings';
 
 /** The UI languages in the order that pages list them. */

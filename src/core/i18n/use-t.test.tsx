@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MemoryStorage } from '@/core/key-value-storage';
+import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
 import { useT } from './use-t';
 

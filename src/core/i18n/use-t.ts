@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { translate, type TextKey } from './strings';
-import { useLocale } from '@/core/shared-objects';
+import { useLocale } from '@/core/state/shared-objects';
 
 /** The lookup of page texts; the caller redraws when the language changes. */
 export function useT(): (key: TextKey) => string {

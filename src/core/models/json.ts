@@ -1,4 +1,4 @@
-import { resolveAssetUrl } from '@/core/api-client';
+import { resolveAssetUrl } from '@/core/api/api-client';
 import { parseDateTime } from '@/core/format';
 
 /**

@@ -1,4 +1,4 @@
-import { kApiHost } from '@/core/api-client';
+import { kApiHost } from '@/core/api/api-client';
 
 import {
   AppNotification,

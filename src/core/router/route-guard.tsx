@@ -1,7 +1,7 @@
 import { router, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useAuth } from '../shared-objects';
+import { useAuth } from '@/core/state/shared-objects';
 import { redirectTarget } from './redirect';
 import { useSplashState } from './splash-context';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change-notifier';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 
 /** Whether the splash has handed over; set once per run. */
 export class SplashState extends ChangeNotifier {

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { readInstalledVersion } from '@/core/installed-version';
+import { readInstalledVersion } from '@/core/platform/installed-version';
 import { renderWithApp } from '@/test/render';
 
 import { AppVersionFooter } from './app-version-footer';
 
-jest.mock('@/core/installed-version', () => ({ readInstalledVersion: jest.fn() }));
+jest.mock('@/core/platform/installed-version', () => ({ readInstalledVersion: jest.fn() }));
 
 const readVersion = readInstalledVersion as jest.MockedFunction<typeof readInstalledVersion>;
 

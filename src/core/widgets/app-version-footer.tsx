@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { readInstalledVersion } from '@/core/installed-version';
+import { readInstalledVersion } from '@/core/platform/installed-version';
 import { useAppTheme } from '@/core/theme';
 
 const kProductName = 'Sokta Zorv';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { ChangeNotifier } from '@/core/change-notifier';
-import { useNotifier } from '@/core/use-notifier';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { useNotifier } from '@/core/state/use-notifier';
 
 import { BottomSheet } from './bottom-sheet';
 

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import { Shake } from '@/core/widgets/shake';
 
-import { MainButton } from './main-button';
+import { MainButton } from '@/core/widgets/main-button';
 import { OtpCodeField } from './otp-code-field';
 import { StepError } from './step-error';
 import { StepHeader } from './step-header';

@@ -1,4 +1,4 @@
-import { kDemoCodes } from '@/core/config';
+import { kDemoCodes } from '@/core/api/config';
 import type { StringKey } from '@/core/i18n/strings';
 import { Award, ShieldUser, SoccerBall, type AppIcon } from '@/core/widgets/icons';
 

@@ -1,7 +1,9 @@
-import { ApiException, type ApiClient } from '@/core/api-client';
-import type { AuthProvider } from '@/core/auth-provider';
-import { ChangeNotifier } from '@/core/change-notifier';
-import type { FeatureFlagsProvider } from '@/core/feature-flags-provider';
+import { ApiException, type ApiClient } from '@/core/api/api-client';
+import { leaguesApi } from '@/core/api/leagues';
+import { platformSettingsApi } from '@/core/api/platform-settings';
+import type { AuthProvider } from '@/core/state/auth-provider';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import type { FeatureFlagsProvider } from '@/core/state/feature-flags-provider';
 import type { StringKey } from '@/core/i18n/strings';
 
 import { fullPhoneNumber, kDefaultCountry, type Country } from './country';
@@ -195,13 +197,9 @@ export class LoginFlow extends ChangeNotifier {
 
   private async loadDemoMode(): Promise<void> {
     try {
-      const settings = await this.options.api.get('/platform-settings', { auth: false });
+      const settings = await platformSettingsApi(this.options.api).read();
       if (this.isDisposed) return;
-      const isOn =
-        typeof settings === 'object' &&
-        settings !== null &&
-        !Array.isArray(settings) &&
-        (settings as Record<string, unknown>).demo_mode_enabled === true;
+      const isOn = settings.demo_mode_enabled === true;
       this.change(() => (this.isDemoMode = isOn));
     } catch {
       // No demo cards, and nothing to tell the user.
@@ -244,8 +242,8 @@ export class LoginFlow extends ChangeNotifier {
     else if (auth.isTipster) location = '/tipster';
     else if (featureFlags.isEnabled('league_selection')) {
       try {
-        const followed = await api.get('/leagues/following/mine');
-        if (Array.isArray(followed) && followed.length === 0) location = '/onboarding/leagues';
+        const followed = await leaguesApi(api).following();
+        if (followed.length === 0) location = '/onboarding/leagues';
       } catch {
         // Not knowing the leagues is no reason to hold the user back: the feed it is.
       }

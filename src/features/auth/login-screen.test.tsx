@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { pickAndCropAvatar } from '@/core/avatar-picker';
+import { pickAndCropAvatar } from '@/core/platform/avatar-picker';
 import { sw } from '@/core/i18n/sw';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestResponse, type TestServer } from '@/test/test-server';
@@ -14,14 +14,14 @@ jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(),
 jest.mock('@/core/widgets/stadium-background', () => ({
   StadiumBackground: ({ children }: { children: unknown }) => children,
 }));
-jest.mock('@/core/config', () => ({
-  ...jest.requireActual('@/core/config'),
+jest.mock('@/core/api/config', () => ({
+  ...jest.requireActual('@/core/api/config'),
   // The tipster's code is left unset: its card must not show.
   kDemoCodes: { bettor: '111111', admin: '222222', tipster: '' },
 }));
-jest.mock('@/core/avatar-picker', () => ({ pickAndCropAvatar: jest.fn() }));
+jest.mock('@/core/platform/avatar-picker', () => ({ pickAndCropAvatar: jest.fn() }));
 // Reading the picked file is the platform's part.
-jest.mock('@/core/upload-part', () => ({
+jest.mock('@/core/platform/upload-part', () => ({
   readLocalFile: async () => ({ bytes: new Uint8Array([0xff, 0xd8, 0xff]), name: null }),
 }));
 

@@ -3,8 +3,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSharedObjects } from '@/core/shared-objects';
-import { useNotifier } from '@/core/use-notifier';
+import { useSharedObjects } from '@/core/state/shared-objects';
+import { useNotifier } from '@/core/state/use-notifier';
 import { StadiumBackground } from '@/core/widgets/stadium-background';
 
 import { AuthCard } from './auth-card';

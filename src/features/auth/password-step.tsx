@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import { Shake } from '@/core/widgets/shake';
 
-import { MainButton } from './main-button';
+import { MainButton } from '@/core/widgets/main-button';
 import { PasswordField } from './password-field';
 import { StepError } from './step-error';
 import { StepHeader } from './step-header';

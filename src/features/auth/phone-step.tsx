@@ -8,7 +8,7 @@ import { Shake } from '@/core/widgets/shake';
 import type { Country } from './country';
 import { DemoAccountCard } from './demo-account-card';
 import { demoCodeOf, kDemoAccounts } from './demo-accounts';
-import { MainButton } from './main-button';
+import { MainButton } from '@/core/widgets/main-button';
 import { PhoneNumberField } from './phone-number-field';
 import { StepError } from './step-error';
 import { StepHeader } from './step-header';

@@ -3,14 +3,14 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import { useAuth } from '@/core/shared-objects';
+import { useAuth } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { AvatarCircle } from '@/core/widgets/avatar-circle';
 import { ImagePlus } from '@/core/widgets/icons';
-import { useAvatarUpload } from '@/features/profile/use-avatar-upload';
+import { useAvatarUpload } from '@/core/platform/use-avatar-upload';
 
-import { MainButton } from './main-button';
+import { MainButton } from '@/core/widgets/main-button';
 import { StepHeader } from './step-header';
 
 export type ProfileSetupStepProps = {

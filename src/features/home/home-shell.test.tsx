@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, usePathname } from 'expo-router';
 import { Text } from 'react-native';
 
-import { MemoryStorage } from '@/core/key-value-storage';
-import type { SharedObjects } from '@/core/shared-objects';
+import { MemoryStorage } from '@/core/platform/key-value-storage';
+import type { SharedObjects } from '@/core/state/shared-objects';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { HomeShell } from './home-shell';
-import { tabLocationFor } from './shell-routes';
-import { shellFrameFor, type AppSection, type ShellFrame } from './shell-tabs';
+import { tabLocationFor } from '@/core/shell/shell-routes';
+import { shellFrameFor, type AppSection, type ShellFrame } from '@/core/shell/shell-tabs';
 
 jest.mock('expo-router', () => ({
   router: {

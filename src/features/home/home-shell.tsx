@@ -5,7 +5,7 @@ import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/use-t';
-import { useAuth, useNotifications } from '@/core/shared-objects';
+import { useAuth, useNotifications } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { LogOut, Plus } from '@/core/widgets/icons';
@@ -13,8 +13,8 @@ import { useMountedRef } from '@/core/use-mounted-ref';
 
 import { BrandTabBar } from './brand-tab-bar';
 import { NotificationBell } from './notification-bell';
-import { ShellSectionContext, tabLocationFor } from './shell-routes';
-import { shellFrameFor, tabsOf, type AppSection } from './shell-tabs';
+import { ShellSectionContext, tabLocationFor } from '@/core/shell/shell-routes';
+import { shellFrameFor, tabsOf, type AppSection } from '@/core/shell/shell-tabs';
 
 export type HomeShellProps = {
   section: AppSection;

@@ -4,12 +4,12 @@ import { IconButton } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
-import type { NotificationAudience } from '@/core/notifications-provider';
+import type { NotificationAudience } from '@/core/state/notifications-provider';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { countBubbleText } from '@/core/widgets/count-bubble-text';
 import { Bell } from '@/core/widgets/icons';
 
-import { inboxHref } from './shell-routes';
+import { inboxHref } from '@/core/shell/shell-routes';
 
 export type NotificationBellProps = {
   count: number;

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import type { NotificationAudience } from '@/core/notifications-provider';
-import { useShellSection } from '@/features/home/shell-routes';
+import type { NotificationAudience } from '@/core/state/notifications-provider';
+import { useShellSection } from '@/core/shell/shell-routes';
 
 import { NotificationsScreen } from './notifications-screen';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { MemoryStorage } from '@/core/key-value-storage';
-import type { SharedObjects } from '@/core/shared-objects';
+import { MemoryStorage } from '@/core/platform/key-value-storage';
+import type { SharedObjects } from '@/core/state/shared-objects';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 

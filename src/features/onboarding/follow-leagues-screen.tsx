@@ -4,27 +4,21 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/core/api-client';
+import { ApiException } from '@/core/api/api-client';
+import { leaguesApi } from '@/core/api/leagues';
 import { fontFace } from '@/core/fonts';
-import { listOf } from '@/core/models/json';
 import { useT } from '@/core/i18n/use-t';
-import { useApiClient } from '@/core/shared-objects';
+import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { BigIconBadge } from '@/core/widgets/big-icon-badge';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { ArrowLeft, CloudOff, Pitch, type AppIcon } from '@/core/widgets/icons';
-import { MainButton } from '@/features/auth/main-button';
+import { MainButton } from '@/core/widgets/main-button';
 
 import { LeagueRow } from './league-row';
-import {
-  followedLeaguesFromJson,
-  leagueFollowPath,
-  leagueFromJson,
-  sortLeagues,
-  type League,
-} from './leagues';
+import { sortLeagues, type League } from './leagues';
 
 export type FollowLeaguesScreenProps = {
   /** True at the onboarding location (leaves for the feed); false when pushed from a page (goes back). */
@@ -69,11 +63,9 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
   const runLoad = useCallback(() => {
     const run = async (): Promise<League[] | null> => {
       try {
-        const leagues = sortLeagues(
-          listOf(await api.get('/leagues/available', { auth: false }), leagueFromJson),
-        );
+        const leagues = sortLeagues(await leaguesApi(api).available());
         // Without the user's follows a save would unfollow them on a guess: the read must succeed.
-        const followed = followedLeaguesFromJson(await api.get('/leagues/following/mine'));
+        const followed = await leaguesApi(api).following();
         if (!isShown.current) return null;
         followedRef.current = followed;
         select((current) => new Set([...current, ...followed]));
@@ -130,8 +122,8 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
     const chosen = [...selectedRef.current];
     const dropped = leagues.map((league) => league.name).filter((name) => !selectedRef.current.has(name));
     const requests = [
-      ...chosen.map((name) => ({ name, isFollow: true, done: api.post(leagueFollowPath(name), {}) })),
-      ...dropped.map((name) => ({ name, isFollow: false, done: api.delete(leagueFollowPath(name)) })),
+      ...chosen.map((name) => ({ name, isFollow: true, done: leaguesApi(api).follow(name) })),
+      ...dropped.map((name) => ({ name, isFollow: false, done: leaguesApi(api).unfollow(name) })),
     ];
     const outcomes = await Promise.allSettled(requests.map((request) => request.done));
     if (!isShown.current) return;
@@ -146,7 +138,7 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
     const message = reason instanceof ApiException ? reason.message : t('common.something_went_wrong');
     let held: string[];
     try {
-      held = followedLeaguesFromJson(await api.get('/leagues/following/mine'));
+      held = await leaguesApi(api).following();
     } catch {
       const known = new Set(followedRef.current);
       requests.forEach((request, i) => {

@@ -2,13 +2,13 @@ import { router } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { ApiException } from '@/core/api-client';
+import { ApiException } from '@/core/api/api-client';
 import { useT } from '@/core/i18n/use-t';
-import { useSharedObjects } from '@/core/shared-objects';
+import { useSharedObjects } from '@/core/state/shared-objects';
 import { ConfirmDialog } from '@/core/widgets/confirm-dialog';
 import { CircleQuestionMark, FileText, ShieldLock, type AppIcon } from '@/core/widgets/icons';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { useShellRoutes, type LegalSlug } from '@/features/home/shell-routes';
+import { useShellRoutes, type LegalSlug } from '@/core/shell/shell-routes';
 
 /** The three legal links of the account pages, in their order. */
 export const kLegalLinks: readonly { slug: LegalSlug; titleKey: string; icon: AppIcon }[] = [

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiException } from '@/core/api-client';
-import { pickAndCropAvatar } from '@/core/avatar-picker';
-import { MemoryStorage } from '@/core/key-value-storage';
+import { ApiException } from '@/core/api/api-client';
+import { pickAndCropAvatar } from '@/core/platform/avatar-picker';
+import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer, type TestRequest } from '@/test/test-server';
 
@@ -11,7 +11,7 @@ import { EditProfileScreen } from './edit-profile-screen';
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
-jest.mock('@/core/avatar-picker', () => ({ pickAndCropAvatar: jest.fn() }));
+jest.mock('@/core/platform/avatar-picker', () => ({ pickAndCropAvatar: jest.fn() }));
 
 const pick = pickAndCropAvatar as jest.Mock;
 

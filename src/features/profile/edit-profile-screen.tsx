@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
 
-import { ApiException } from '@/core/api-client';
+import { ApiException } from '@/core/api/api-client';
 import { useT } from '@/core/i18n/use-t';
-import { useAuth } from '@/core/shared-objects';
+import { useAuth } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { AvatarCircle } from '@/core/widgets/avatar-circle';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { Camera } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { PageAppBar } from '@/features/home/page-app-bar';
+import { PageAppBar } from '@/core/shell/page-app-bar';
 
-import { useAvatarUpload } from './use-avatar-upload';
+import { useAvatarUpload } from '@/core/platform/use-avatar-upload';
 
 const kMinPasswordLength = 6;
 const kSuccessGreen = '#43A047';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { MemoryStorage } from '@/core/key-value-storage';
+import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 

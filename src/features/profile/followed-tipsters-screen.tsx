@@ -1,3 +1,4 @@
+import { tipstersApi } from '@/core/api/tipsters';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,8 +7,7 @@ import { Text } from 'react-native-paper';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import { Tipster } from '@/core/models';
-import { listOf } from '@/core/models/json';
-import { useSharedObjects, useTipsterFollow } from '@/core/shared-objects';
+import { useSharedObjects, useTipsterFollow } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { EmptyState } from '@/core/widgets/empty-state';
@@ -15,9 +15,9 @@ import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { CloudOff, Heart, Users } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { PageAppBar } from '@/features/home/page-app-bar';
-import { useShellRoutes } from '@/features/home/shell-routes';
-import { usePendingLoad } from '@/features/home/use-pending-load';
+import { PageAppBar } from '@/core/shell/page-app-bar';
+import { useShellRoutes } from '@/core/shell/shell-routes';
+import { usePendingLoad } from '@/core/shell/use-pending-load';
 
 /** The tipster's initial for the round badge; "?" for an empty name. */
 export function tipsterInitial(name: string): string {
@@ -33,9 +33,7 @@ export function FollowedTipstersScreen() {
   const routes = useShellRoutes();
   const isMounted = useMountedRef();
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const { state, reload } = usePendingLoad(async () =>
-    listOf(await objects.apiClient.get('/tipsters/following/mine'), Tipster.fromJson),
-  );
+  const { state, reload } = usePendingLoad(() => tipstersApi(objects.apiClient).followingMine());
 
   const handleRefresh = async () => {
     setIsRefreshing(true);
@@ -47,7 +45,7 @@ export function FollowedTipstersScreen() {
   const unfollow = async (tipster: Tipster) => {
     const api = objects.apiClient;
     try {
-      await api.delete(`/tipsters/${encodeURIComponent(tipster.id)}/follow`);
+      await tipstersApi(api).unfollow(tipster.id);
     } catch {
       return;
     }

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { useT } from '@/core/i18n/use-t';
-import { kLegalSlugs, type LegalSlug } from '@/features/home/shell-routes';
+import { kLegalSlugs, type LegalSlug } from '@/core/shell/shell-routes';
 
 import { legalLinkOf } from './account-actions';
 import { LegalScreen } from './legal-screen';

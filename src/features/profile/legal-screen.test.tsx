@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MemoryStorage } from '@/core/key-value-storage';
+import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { FileText } from '@/core/widgets/icons';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';

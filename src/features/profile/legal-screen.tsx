@@ -1,14 +1,14 @@
+import { legalApi } from '@/core/api/legal';
 import { ScrollView, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { asObject, optionalString } from '@/core/models/json';
 import { useT } from '@/core/i18n/use-t';
-import { useApiClient } from '@/core/shared-objects';
+import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { TriangleAlert, type AppIcon } from '@/core/widgets/icons';
 import { Skeleton } from '@/core/widgets/skeleton';
-import { PageAppBar } from '@/features/home/page-app-bar';
-import { usePendingLoad } from '@/features/home/use-pending-load';
+import { PageAppBar } from '@/core/shell/page-app-bar';
+import { usePendingLoad } from '@/core/shell/use-pending-load';
 
 export type LegalScreenProps = {
   /** Already translated. */
@@ -17,20 +17,14 @@ export type LegalScreenProps = {
   slug: string;
 };
 
-/** The document's "body": a text, or null when the backend has none. */
-export function legalBodyOf(json: unknown): string | null {
-  return optionalString(asObject(json), 'body');
-}
+export { legalBodyOf } from '@/core/api/legal';
 
 /** One text document of the backend: help and support, terms of use or the privacy policy. */
 export function LegalScreen({ title, icon: Icon, slug }: LegalScreenProps) {
   const t = useT();
   const theme = useAppTheme();
   const api = useApiClient();
-  // A public read: no token goes with it.
-  const { state, reload } = usePendingLoad(async () =>
-    legalBodyOf(await api.get(`/legal/${encodeURIComponent(slug)}`, { auth: false })),
-  );
+  const { state, reload } = usePendingLoad(() => legalApi(api).body(slug));
 
   let body;
   if (state.status === 'waiting') {

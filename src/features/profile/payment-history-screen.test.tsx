@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { MemoryStorage } from '@/core/key-value-storage';
+import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { WalletTransaction } from '@/core/models';
 import { lightTheme } from '@/core/theme';
-import { shellRoutesFor } from '@/features/home/shell-routes';
+import { shellRoutesFor } from '@/core/shell/shell-routes';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 

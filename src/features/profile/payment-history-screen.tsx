@@ -1,11 +1,10 @@
+import { walletApi } from '@/core/api/wallet';
 import { router } from 'expo-router';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import { WalletTransaction } from '@/core/models';
-import { listOf } from '@/core/models/json';
-import { useApiClient } from '@/core/shared-objects';
+import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { EmptyState } from '@/core/widgets/empty-state';
@@ -13,9 +12,9 @@ import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { CloudOff, HandCoins } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { SkeletonListTile } from '@/core/widgets/skeleton-list-tile';
-import { PageAppBar } from '@/features/home/page-app-bar';
-import { useShellRoutes } from '@/features/home/shell-routes';
-import { failureText, usePendingLoad } from '@/features/home/use-pending-load';
+import { PageAppBar } from '@/core/shell/page-app-bar';
+import { useShellRoutes } from '@/core/shell/shell-routes';
+import { failureText, usePendingLoad } from '@/core/shell/use-pending-load';
 
 import { TransactionTile } from './transaction-tile';
 
@@ -25,9 +24,7 @@ export function PaymentHistoryScreen() {
   const theme = useAppTheme();
   const api = useApiClient();
   const routes = useShellRoutes();
-  const { state, reload } = usePendingLoad(async () =>
-    listOf(await api.get('/wallet/transactions'), WalletTransaction.fromJson),
-  );
+  const { state, reload } = usePendingLoad(() => walletApi(api).transactions());
 
   let body;
   if (state.status === 'waiting') {

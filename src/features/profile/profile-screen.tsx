@@ -13,7 +13,7 @@ import {
   useSharedObjects,
   useThemeProvider,
   useWallet,
-} from '@/core/shared-objects';
+} from '@/core/state/shared-objects';
 import { AccountScaffold } from '@/core/widgets/account-scaffold';
 import { AccountTile } from '@/core/widgets/account-tile';
 import { AppVersionFooter } from '@/core/widgets/app-version-footer';
@@ -31,8 +31,8 @@ import {
   Users,
 } from '@/core/widgets/icons';
 import { SectionHeader } from '@/core/widgets/section-header';
-import { useShellRoutes } from '@/features/home/shell-routes';
-import { useOpenNotifications } from '@/features/notifications/open-notifications';
+import { useShellRoutes } from '@/core/shell/shell-routes';
+import { useOpenNotifications } from '@/core/shell/open-notifications';
 
 import {
   kLegalLinks,

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/core/theme';
 import { WalletTransaction } from '@/core/models';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { CloudOff } from '@/core/widgets/icons';
-import { PageAppBar } from '@/features/home/page-app-bar';
+import { PageAppBar } from '@/core/shell/page-app-bar';
 
 import { TransactionDetailScreen } from './transaction-detail-screen';
 

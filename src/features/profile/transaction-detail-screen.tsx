@@ -7,7 +7,7 @@ import { useT } from '@/core/i18n/use-t';
 import type { WalletTransaction } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { withAlpha } from '@/core/widgets/brand-colors';
-import { PageAppBar } from '@/features/home/page-app-bar';
+import { PageAppBar } from '@/core/shell/page-app-bar';
 
 import {
   detailAmountText,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
-import { ShellSectionContext } from '@/features/home/shell-routes';
+import { ShellSectionContext } from '@/core/shell/shell-routes';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 

@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
-import type { NotificationAudience } from '@/core/notifications-provider';
-import { useNotifications } from '@/core/shared-objects';
+import type { NotificationAudience } from '@/core/state/notifications-provider';
+import { useNotifications } from '@/core/state/shared-objects';
 import { kBrandLogo, kBrandWordmarkDark } from '@/core/widgets/brand-assets';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { countBubbleText } from '@/core/widgets/count-bubble-text';
 import { Bell as BellIcon } from '@/core/widgets/icons';
-import { useOpenNotifications } from '@/features/notifications/open-notifications';
+import { useOpenNotifications } from '@/core/shell/open-notifications';
 
 export type BrandTopBarProps = {
   /** Height of the status bar above the band. */

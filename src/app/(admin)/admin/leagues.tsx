@@ -1,1 +1,1 @@
-export { FollowedLeaguesRoute as default } from '@/features/profile/followed-leagues-route';
+export { FollowedLeaguesRoute as default } from '@/features/onboarding/followed-leagues-route';

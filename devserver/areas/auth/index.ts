@@ -1,0 +1,4 @@
+import type { Area } from '../area';
+import { authRoutes } from './routes';
+
+export const authArea: Area = { routes: authRoutes };

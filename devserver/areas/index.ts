@@ -1,0 +1,21 @@
+import type { Area } from './area';
+import { adminArea } from './admin';
+import { appArea } from './app';
+import { authArea } from './auth';
+import { leaguesArea } from './leagues';
+import { notificationsArea } from './notifications';
+import { tipstersArea } from './tipsters';
+import { usersArea } from './users';
+import { walletArea } from './wallet';
+
+// Every area of the stand-in. A new area adds its folder and one line here.
+export const kAreas: readonly Area[] = [
+  appArea,
+  authArea,
+  usersArea,
+  walletArea,
+  notificationsArea,
+  tipstersArea,
+  leaguesArea,
+  adminArea,
+];

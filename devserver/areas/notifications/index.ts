@@ -1,0 +1,4 @@
+import type { Area } from '../area';
+import { notificationRoutes } from './routes';
+
+export const notificationsArea: Area = { routes: notificationRoutes };

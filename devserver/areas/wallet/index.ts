@@ -1,0 +1,4 @@
+import type { Area } from '../area';
+import { walletRoutes } from './routes';
+
+export const walletArea: Area = { routes: walletRoutes };

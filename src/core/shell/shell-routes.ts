@@ -1,0 +1,102 @@
+import { createContext, useContext } from 'react';
+
+import type { WalletTransaction } from '@/core/models';
+import type { NotificationAudience } from '@/core/state/notifications-provider';
+
+import { tabsOf, type AppSection } from './shell-tabs';
+
+/** The shell a page is drawn in; pages outside every shell count as the bettor's. */
+export const ShellSectionContext = createContext<AppSection | null>(null);
+
+export function useShellSection(): AppSection {
+  return useContext(ShellSectionContext) ?? 'bettor';
+}
+
+export type LegalSlug = 'help_support' | 'terms_of_use' | 'privacy_policy';
+
+export const kLegalSlugs: readonly LegalSlug[] = ['help_support', 'terms_of_use', 'privacy_policy'];
+
+/** A pushed page's address with its query, as `router.push` takes it. */
+export type ShellHref = { pathname: string; params?: Record<string, string> };
+
+/** The addresses of the pages that a shell pushes on its own stack, under its tab bar. */
+export type ShellRoutes = {
+  notifications: (audience: NotificationAudience) => ShellHref;
+  legal: (slug: LegalSlug) => ShellHref;
+  paymentHistory: () => ShellHref;
+  transactionDetail: (transaction: WalletTransaction) => ShellHref;
+  followedTipsters: () => ShellHref;
+  editProfile: () => ShellHref;
+  leagues: () => ShellHref;
+  tipsterProfile: (tipsterId: string) => ShellHref;
+};
+
+const kPrefix: Record<AppSection, string> = { bettor: '', tipster: '/tipster', admin: '/admin' };
+
+// The pushed pages of every shell, after the shell's prefix.
+const kPushedPages = [
+  /^\/notifications$/,
+  /^\/legal\/[^/]+$/,
+  /^\/payment-history(\/[^/]+)?$/,
+  /^\/followed-tipsters$/,
+  /^\/profile\/edit$/,
+  /^\/leagues$/,
+  /^\/tipsters\/[^/]+$/,
+];
+
+export function shellRoutesFor(section: AppSection): ShellRoutes {
+  const prefix = kPrefix[section];
+  const page = (path: string, params?: Record<string, string>): ShellHref =>
+    params ? { pathname: `${prefix}${path}`, params } : { pathname: `${prefix}${path}` };
+  return {
+    notifications: (audience) => page('/notifications', { audience }),
+    legal: (slug) => page(`/legal/${slug}`),
+    paymentHistory: () => page('/payment-history'),
+    // The transaction travels in the address, so the page also survives a reload.
+    transactionDetail: (transaction) =>
+      page(`/payment-history/${encodeURIComponent(transaction.id)}`, {
+        type: transaction.type,
+        description: transaction.description,
+        amount: String(transaction.amount),
+        created_at: transaction.createdAt.toISOString(),
+      }),
+    followedTipsters: () => page('/followed-tipsters'),
+    editProfile: () => page('/profile/edit'),
+    leagues: () => page('/leagues'),
+    tipsterProfile: (tipsterId) => page(`/tipsters/${encodeURIComponent(tipsterId)}`),
+  };
+}
+
+/** The pushed pages of the shell that draws the calling page. */
+export function useShellRoutes(): ShellRoutes {
+  return shellRoutesFor(useShellSection());
+}
+
+/** The inbox that covers the whole shell, opened by the shell's own bell. */
+export function inboxHref(audience: NotificationAudience): ShellHref {
+  return { pathname: '/inbox', params: { audience } };
+}
+
+/** Whether `location` is one of the pages that `section` pushes over a tab. */
+export function isPushedPage(section: AppSection, location: string): boolean {
+  const prefix = kPrefix[section];
+  if (prefix !== '' && !location.startsWith(`${prefix}/`)) return false;
+  const rest = location.slice(prefix.length);
+  return kPushedPages.some((pattern) => pattern.test(rest));
+}
+
+/**
+ * The tab location under the page at `location`: the location itself for a tab,
+ * else the tab it was pushed from, else (opened directly) the account tab.
+ */
+export function tabLocationFor(
+  section: AppSection,
+  location: string,
+  lastTabLocation: string | null,
+): string {
+  const tabs = tabsOf(section);
+  if (tabs.some((tab) => tab.route === location)) return location;
+  if (lastTabLocation !== null && tabs.some((tab) => tab.route === lastTabLocation)) return lastTabLocation;
+  if (isPushedPage(section, location)) return tabs[tabs.length - 1].route;
+  return location;
+}

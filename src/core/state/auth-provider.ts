@@ -1,0 +1,127 @@
+import { ApiException, type ApiClient } from '@/core/api/api-client';
+import { authApi, type PhoneCheck } from '@/core/api/auth';
+import { usersApi } from '@/core/api/users';
+import type { AppUser } from '@/core/models';
+import { asObject, requireString, type JsonObject } from '@/core/models/json';
+
+import { ChangeNotifier } from './change-notifier';
+
+/** What the backend knows of a phone number before sign-in. */
+export type { PhoneCheck };
+
+/** Only these answers mean the stored token itself is no good. */
+function isTokenRejected(error: unknown): boolean {
+  return error instanceof ApiException && (error.statusCode === 401 || error.statusCode === 403);
+}
+
+/** The sign-in state of the run and every call about signing in and the account. */
+export class AuthProvider extends ChangeNotifier {
+  user: AppUser | null = null;
+  /** True until the stored sign-in has been restored (or found missing); never again afterwards. */
+  loading = true;
+
+  constructor(
+    private readonly api: ApiClient,
+    /** Forgets what the shared holders keep of the previous user. */
+    private readonly resetUserData: () => void,
+  ) {
+    super();
+  }
+
+  get isTipster(): boolean {
+    return this.user?.isTipster ?? false;
+  }
+
+  get isAdmin(): boolean {
+    return this.user?.isAdmin ?? false;
+  }
+
+  /**
+   * Restores the sign-in from the stored token. Never fails: the token is deleted
+   * only when the backend rejects it; when the backend cannot be reached or answers
+   * otherwise, this run starts signed out and the next start tries the token again.
+   */
+  async bootstrap(): Promise<void> {
+    try {
+      const token = await this.api.token().catch(() => null);
+      if (!token) return;
+      try {
+        this.user = await usersApi(this.api).me();
+      } catch (error) {
+        if (isTokenRejected(error)) await this.api.clearToken().catch(() => undefined);
+      }
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Returns the code that a test backend hands back, or null. */
+  async requestOtp(phoneNumber: string): Promise<string | null> {
+    return authApi(this.api).requestOtp(phoneNumber);
+  }
+
+  /** Signs in by one-time code; true when the account still needs a password. */
+  async verifyOtp(phoneNumber: string, code: string, fullName: string): Promise<boolean> {
+    this.resetUserData();
+    const body: Record<string, unknown> = { phone_number: phoneNumber, code };
+    if (fullName !== '') body.full_name = fullName;
+    const answer = await this.signIn(await authApi(this.api).verifyOtp(body));
+    return answer.needs_password_setup === true;
+  }
+
+  async loginWithPassword(phoneNumber: string, password: string): Promise<void> {
+    this.resetUserData();
+    await this.signIn(await authApi(this.api).login(phoneNumber, password));
+  }
+
+  async checkPhone(phoneNumber: string): Promise<PhoneCheck> {
+    return authApi(this.api).checkPhone(phoneNumber);
+  }
+
+  async setPassword(newPassword: string, options: { currentPassword?: string | null } = {}): Promise<void> {
+    const body: Record<string, unknown> = { new_password: newPassword };
+    if (options.currentPassword != null) body.current_password = options.currentPassword;
+    await authApi(this.api).setPassword(body);
+    await this.refreshUser();
+  }
+
+  async resetPassword(phoneNumber: string, code: string, newPassword: string): Promise<void> {
+    this.resetUserData();
+    await this.signIn(await authApi(this.api).resetPassword(phoneNumber, code, newPassword));
+  }
+
+  async refreshUser(): Promise<void> {
+    this.user = await usersApi(this.api).me();
+    this.notifyListeners();
+  }
+
+  async updateFullName(fullName: string): Promise<void> {
+    this.user = await usersApi(this.api).updateFullName(fullName);
+    this.notifyListeners();
+  }
+
+  async logout(): Promise<void> {
+    await this.api.clearToken();
+    this.user = null;
+    this.resetUserData();
+    this.notifyListeners();
+  }
+
+  async deleteAccount(): Promise<void> {
+    await usersApi(this.api).deleteMe();
+    await this.logout();
+  }
+
+  /**
+   * Stores the token of a sign-in answer and reads the user with it. When only
+   * the user read fails, the token stays stored for the next start.
+   */
+  private async signIn(json: unknown): Promise<JsonObject> {
+    const answer = asObject(json, 'sign-in');
+    await this.api.saveToken(requireString(answer, 'access_token'));
+    this.user = await usersApi(this.api).me();
+    this.notifyListeners();
+    return answer;
+  }
+}

@@ -1,0 +1,93 @@
+import type { ApiClient } from '@/core/api/api-client';
+import { ChangeNotifier } from './change-notifier';
+import { StorageKeys, type KeyValueStorage } from '@/core/platform/key-value-storage';
+import type { TipsterMe } from '@/core/models';
+import { tipsterMeApi } from '@/core/api/tipster-me';
+
+/** The signed-in user's own tipster profiles and which of them the tipster pages act for. */
+export class TipsterProfilesProvider extends ChangeNotifier {
+  profiles: readonly TipsterMe[] = [];
+  activeId: string | null = null;
+  loading = false;
+  private inFlight: Promise<void> | null = null;
+  /** Raised by `reset`, so that a load still on its way for the previous user is dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly api: ApiClient,
+    private readonly storage: KeyValueStorage,
+  ) {
+    super();
+  }
+
+  get active(): TipsterMe | null {
+    if (this.profiles.length === 0) return null;
+    return this.profiles.find((profile) => profile.id === this.activeId) ?? this.profiles[0];
+  }
+
+  /** "?tipster_id=<id>" for the tipster pages' own paths, only once there is a choice. */
+  get query(): string {
+    if (this.activeId === null || this.profiles.length < 2) return '';
+    return `?tipster_id=${encodeURIComponent(this.activeId)}`;
+  }
+
+  /** Callers that arrive while a load runs share it. Never fails. */
+  load(): Promise<void> {
+    if (this.inFlight) return this.inFlight;
+    const pending = this.fetch().finally(() => {
+      if (this.inFlight === pending) this.inFlight = null;
+    });
+    this.inFlight = pending;
+    return pending;
+  }
+
+  private async fetch(): Promise<void> {
+    const generation = this.generation;
+    const isCurrent = () => generation === this.generation;
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const profiles = await tipsterMeApi(this.api).mine();
+      if (!isCurrent()) return;
+      this.profiles = profiles;
+      const storedId = await this.storage.read(StorageKeys.activeTipsterId);
+      if (!isCurrent()) return;
+      this.activeId = profiles.some((profile) => profile.id === storedId)
+        ? storedId
+        : (profiles[0]?.id ?? null);
+    } catch {
+      // The previous list and active id stay.
+    } finally {
+      if (isCurrent()) {
+        this.loading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** The id is not checked against the loaded profiles. */
+  async switchTo(id: string): Promise<void> {
+    this.activeId = id;
+    await this.storage.write(StorageKeys.activeTipsterId, id);
+    this.notifyListeners();
+  }
+
+  async createProfile(name: string, slug: string, description: string): Promise<TipsterMe> {
+    const body: Record<string, unknown> = { name, slug };
+    if (description !== '') body.description = description;
+    const profile = await tipsterMeApi(this.api).createProfile(body);
+    this.profiles = [...this.profiles, profile];
+    await this.switchTo(profile.id);
+    return profile;
+  }
+
+  /** Forgets the previous user's profiles; the stored active id stays for their next sign-in. */
+  reset(): void {
+    this.generation += 1;
+    this.inFlight = null;
+    this.profiles = [];
+    this.activeId = null;
+    this.loading = false;
+    this.notifyListeners();
+  }
+}
