@@ -19,4 +19,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Builds that run side by side (browser tests) each keep a cache of their own,
+// so that one build's --clear does not pull the cache from under another.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 module.exports = config;

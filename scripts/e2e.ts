@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 
 import { findChromium, freePort, run, start, stopAll, waitForLine } from './lib/processes';
 import { serveBuild } from './lib/static-server';
-import { exportWebBuild } from './lib/web-build';
+import { buildCacheDir, exportWebBuild } from './lib/web-build';
 
 async function main(): Promise<void> {
   const chromium = findChromium();
@@ -44,6 +44,7 @@ async function main(): Promise<void> {
     web.close();
     stopAll();
     rmSync(buildDir, { recursive: true, force: true });
+    rmSync(buildCacheDir(buildDir), { recursive: true, force: true });
   }
 }
 

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { run } from './processes';
 
 /** Demo codes of the stand-in's seeded demo accounts. */
@@ -16,9 +18,13 @@ export function standInEnv(apiUrl: string): NodeJS.ProcessEnv {
   };
 }
 
+/** The bundler cache of one build's output folder. */
+export const buildCacheDir = (outputDir: string): string =>
+  path.resolve('node_modules/.cache', `metro-${path.basename(outputDir)}`);
+
 /** Exports the web build that talks to the stand-in at `apiUrl`. */
 export function exportWebBuild(outputDir: string, apiUrl: string): Promise<void> {
   return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    env: standInEnv(apiUrl),
+    env: { ...standInEnv(apiUrl), METRO_CACHE_DIR: buildCacheDir(outputDir) },
   });
 }

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import type { WalletTransaction } from '@/core/models';
 import type { NotificationAudience } from '@/core/state/notifications-provider';
 
-import { tabsOf, type AppSection } from './shell-tabs';
+import { kAppSections, tabsOf, type AppSection } from './shell-tabs';
 
 /** The shell a page is drawn in; pages outside every shell count as the bettor's. */
 export const ShellSectionContext = createContext<AppSection | null>(null);
@@ -33,16 +33,38 @@ export type ShellRoutes = {
 
 const kPrefix: Record<AppSection, string> = { bettor: '', tipster: '/tipster', admin: '/admin' };
 
-// The pushed pages of every shell, after the shell's prefix.
-const kPushedPages = [
-  /^\/notifications$/,
-  /^\/legal\/[^/]+$/,
-  /^\/payment-history(\/[^/]+)?$/,
-  /^\/followed-tipsters$/,
-  /^\/profile\/edit$/,
-  /^\/leagues$/,
-  /^\/tipsters\/[^/]+$/,
+/** A page that a shell pushes on its own stack, under its tab bar. */
+export type PushedPage = {
+  /** The location after the shell's prefix. */
+  pattern: RegExp;
+  /** Its route file, under each pushing shell's own folder of src/app. */
+  file: string;
+  /** The shells that push it. */
+  shells: readonly AppSection[];
+};
+
+const kEveryShell = kAppSections;
+
+// One list of the pushed pages: the shells' redirect, tab selection and route
+// files all follow it (a test checks that each listed file exists).
+export const kPushedPages: readonly PushedPage[] = [
+  { pattern: /^\/notifications$/, file: 'notifications.tsx', shells: kEveryShell },
+  { pattern: /^\/legal\/[^/]+$/, file: 'legal/[slug].tsx', shells: kEveryShell },
+  { pattern: /^\/payment-history$/, file: 'payment-history/index.tsx', shells: kEveryShell },
+  { pattern: /^\/payment-history\/[^/]+$/, file: 'payment-history/[id].tsx', shells: kEveryShell },
+  { pattern: /^\/followed-tipsters$/, file: 'followed-tipsters.tsx', shells: kEveryShell },
+  { pattern: /^\/profile\/edit$/, file: 'profile/edit.tsx', shells: kEveryShell },
+  { pattern: /^\/leagues$/, file: 'leagues.tsx', shells: kEveryShell },
+  { pattern: /^\/tipsters\/[^/]+$/, file: 'tipsters/[id].tsx', shells: kEveryShell },
+  { pattern: /^\/wizard$/, file: 'wizard.tsx', shells: ['tipster', 'admin'] },
 ];
+
+/** The folder of src/app that holds a shell's route files. */
+export const kShellFolders: Record<AppSection, string> = {
+  bettor: '(bettor)',
+  tipster: '(tipster)/tipster',
+  admin: '(admin)/admin',
+};
 
 export function shellRoutesFor(section: AppSection): ShellRoutes {
   const prefix = kPrefix[section];
@@ -82,7 +104,7 @@ export function isPushedPage(section: AppSection, location: string): boolean {
   const prefix = kPrefix[section];
   if (prefix !== '' && !location.startsWith(`${prefix}/`)) return false;
   const rest = location.slice(prefix.length);
-  return kPushedPages.some((pattern) => pattern.test(rest));
+  return kPushedPages.some((page) => page.shells.includes(section) && page.pattern.test(rest));
 }
 
 /**

@@ -1,0 +1,1 @@
+export { WizardRoute as default } from '@/core/router/push-wizard';
