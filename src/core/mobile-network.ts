@@ -52,3 +52,32 @@ export const kMobileNetworks: readonly MobileNetwork[] = [
     providerCode: 'HALOTEL',
   },
 ];
+
+function digitsOf(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/**
+ * A typed phone number in the international form "255" and nine digits, or
+ * null when it cannot be one. Any nine national digits pass, whatever the operator.
+ */
+export function normalizeMsisdn(text: string): string | null {
+  let digits = digitsOf(text);
+  if (digits.startsWith('0')) digits = digits.slice(1);
+  if (digits.startsWith('255')) digits = digits.slice(3);
+  return digits.length === 9 ? `255${digits}` : null;
+}
+
+/**
+ * The operator whose prefix starts the typed number, read in national form
+ * (a leading "255" becomes "0", a missing "0" is added); null below three
+ * digits or when no prefix matches.
+ */
+export function detectMobileNetwork(text: string): MobileNetwork | null {
+  let digits = digitsOf(text);
+  if (digits.startsWith('255')) digits = `0${digits.slice(3)}`;
+  if (!digits.startsWith('0')) digits = `0${digits}`;
+  if (digits.length <= 2) return null;
+  const prefix = digits.slice(0, 3);
+  return kMobileNetworks.find((network) => network.prefixes.includes(prefix)) ?? null;
+}
