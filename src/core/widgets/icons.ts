@@ -50,6 +50,12 @@ import FileTextIcon from 'lucide-react-native/dist/esm/icons/file-text';
 import ShieldLockIcon from 'lucide-react-native/dist/esm/icons/shield-lock';
 import CameraIcon from 'lucide-react-native/dist/esm/icons/camera';
 import HeartIcon from 'lucide-react-native/dist/esm/icons/heart';
+import CloudDownloadIcon from 'lucide-react-native/dist/esm/icons/cloud-download';
+import LinkIcon from 'lucide-react-native/dist/esm/icons/link';
+import TagIcon from 'lucide-react-native/dist/esm/icons/tag';
+import PercentIcon from 'lucide-react-native/dist/esm/icons/percent';
+import RocketIcon from 'lucide-react-native/dist/esm/icons/rocket';
+import SlidersHorizontalIcon from 'lucide-react-native/dist/esm/icons/sliders-horizontal';
 
 import { PitchIcon, SoccerBallIcon } from './drawn-icons';
 
@@ -113,6 +119,12 @@ export const FileText = thin(FileTextIcon, 'FileText');
 export const ShieldLock = thin(ShieldLockIcon, 'ShieldLock');
 export const Camera = thin(CameraIcon, 'Camera');
 export const Heart = thin(HeartIcon, 'Heart');
+export const CloudDownload = thin(CloudDownloadIcon, 'CloudDownload');
+export const Link = thin(LinkIcon, 'Link');
+export const Tag = thin(TagIcon, 'Tag');
+export const Percent = thin(PercentIcon, 'Percent');
+export const Rocket = thin(RocketIcon, 'Rocket');
+export const SlidersHorizontal = thin(SlidersHorizontalIcon, 'SlidersHorizontal');
 /** Association football; the icon set has only the American one. */
 export const SoccerBall: AppIcon = SoccerBallIcon;
 export const Pitch: AppIcon = PitchIcon;
