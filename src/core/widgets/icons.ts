@@ -49,6 +49,11 @@ import CircleQuestionMarkIcon from 'lucide-react-native/dist/esm/icons/circle-qu
 import FileTextIcon from 'lucide-react-native/dist/esm/icons/file-text';
 import ShieldLockIcon from 'lucide-react-native/dist/esm/icons/shield-lock';
 import CameraIcon from 'lucide-react-native/dist/esm/icons/camera';
+import PhoneIcon from 'lucide-react-native/dist/esm/icons/phone';
+import TimerIcon from 'lucide-react-native/dist/esm/icons/timer';
+import StarIcon from 'lucide-react-native/dist/esm/icons/star';
+import CheckIcon from 'lucide-react-native/dist/esm/icons/check';
+import BanknoteIcon from 'lucide-react-native/dist/esm/icons/banknote';
 import HeartIcon from 'lucide-react-native/dist/esm/icons/heart';
 import CloudDownloadIcon from 'lucide-react-native/dist/esm/icons/cloud-download';
 import LinkIcon from 'lucide-react-native/dist/esm/icons/link';
@@ -118,6 +123,11 @@ export const CircleQuestionMark = thin(CircleQuestionMarkIcon, 'CircleQuestionMa
 export const FileText = thin(FileTextIcon, 'FileText');
 export const ShieldLock = thin(ShieldLockIcon, 'ShieldLock');
 export const Camera = thin(CameraIcon, 'Camera');
+export const Phone = thin(PhoneIcon, 'Phone');
+export const Timer = thin(TimerIcon, 'Timer');
+export const Star = thin(StarIcon, 'Star');
+export const Check = thin(CheckIcon, 'Check');
+export const Banknote = thin(BanknoteIcon, 'Banknote');
 export const Heart = thin(HeartIcon, 'Heart');
 export const CloudDownload = thin(CloudDownloadIcon, 'CloudDownload');
 export const Link = thin(LinkIcon, 'Link');
