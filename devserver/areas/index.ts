@@ -2,8 +2,10 @@ import type { Area } from './area';
 import { adminArea } from './admin';
 import { appArea } from './app';
 import { authArea } from './auth';
+import { eventsArea } from './events';
 import { leaguesArea } from './leagues';
 import { notificationsArea } from './notifications';
+import { paidSlipsArea } from './paid-slips';
 import { tipstersArea } from './tipsters';
 import { usersArea } from './users';
 import { walletArea } from './wallet';
@@ -16,6 +18,8 @@ export const kAreas: readonly Area[] = [
   walletArea,
   notificationsArea,
   tipstersArea,
+  eventsArea,
   leaguesArea,
   adminArea,
+  paidSlipsArea,
 ];
