@@ -220,6 +220,7 @@ export const en = {
   'tipsters.active_this_week': 'Active this week',
   'tipsters.view_profile': 'View Profile',
   'tipsters.following': 'Following',
+  'tipsters.follow_failed': "Couldn't update the follow. Try again.",
   // Tipster profile page
   'tprofile.title': 'Tipster Profile',
   'tprofile.failed_to_load': 'Failed to load tipster profile',

@@ -219,6 +219,7 @@ export const sw: Translations = {
   'tipsters.active_this_week': 'Hai wiki hii',
   'tipsters.view_profile': 'Ona Wasifu',
   'tipsters.following': 'Unafuata',
+  'tipsters.follow_failed': 'Imeshindikana kubadilisha ufuatiliaji. Jaribu tena.',
   // Tipster profile page
   'tprofile.title': 'Wasifu wa Mtoa Vidokezo',
   'tprofile.failed_to_load': 'Imeshindikana kupakia wasifu wa mtoa vidokezo',

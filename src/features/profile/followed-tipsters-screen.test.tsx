@@ -76,7 +76,7 @@ describe('FollowedTipstersScreen', () => {
     );
   });
 
-  it('keeps the row without a word when the unfollow fails', async () => {
+  it('keeps the row and marks the unfollow failed when the backend refuses it', async () => {
     followed = [tipster('k1')];
     server.on('DELETE /tipsters/k1/follow', { status: 500, json: { detail: 'down' } });
     renderFollowed();
@@ -86,6 +86,9 @@ describe('FollowedTipstersScreen', () => {
     expect(screen.getByTestId('followed-tipster-k1')).toBeTruthy();
     expect(server.requestsTo('GET /tipsters/following/mine')).toHaveLength(1);
     expect(screen.queryByText('down')).toBeNull();
+    expect(screen.getByTestId('followed-tipster-k1-follow-failed')).toHaveTextContent(
+      "Couldn't update the follow. Try again.",
+    );
   });
 
   it('sends the feed when nobody is followed', async () => {

@@ -18,6 +18,8 @@ import { useMountedRef } from '@/core/use-mounted-ref';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { useShellRoutes } from '@/core/shell/shell-routes';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
+import { useFollowTipster } from '@/features/shared/follow-tipster';
+import { FollowTipsterFailure } from '@/features/shared/follow-tipster-failure';
 
 /** The tipster's initial for the round badge; "?" for an empty name. */
 export function tipsterInitial(name: string): string {
@@ -33,7 +35,12 @@ export function FollowedTipstersScreen() {
   const routes = useShellRoutes();
   const isMounted = useMountedRef();
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const { state, reload } = usePendingLoad(() => tipstersApi(objects.apiClient).followingMine());
+  const follow = useFollowTipster();
+  const { state, reload } = usePendingLoad(async () => {
+    const tipsters = await tipstersApi(objects.apiClient).followingMine();
+    follow.replaceFollowed(tipsters.map((tipster) => tipster.id));
+    return tipsters;
+  });
 
   const handleRefresh = async () => {
     setIsRefreshing(true);
@@ -43,15 +50,8 @@ export function FollowedTipstersScreen() {
 
   // No early change: the row goes once the list read again no longer holds it.
   const unfollow = async (tipster: Tipster) => {
-    const api = objects.apiClient;
-    try {
-      await tipstersApi(api).unfollow(tipster.id);
-    } catch {
-      return;
-    }
-    if (!isMounted.current) return;
-    void objects.tipsterFollow.refresh(api, tipster.id);
-    void reload();
+    if (!(await follow.unfollowWhenAnswered(tipster.id))) return;
+    if (isMounted.current) void reload();
   };
 
   if (state.status === 'waiting' && state.previous === null) {
@@ -174,6 +174,7 @@ function FollowedTipsterCard({
         <Text testID={`${testID}-line`} variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
           {line}
         </Text>
+        <FollowTipsterFailure tipsterId={tipster.id} testID={`${testID}-follow-failed`} />
       </View>
       <PressableScale
         testID={`${testID}-unfollow`}
