@@ -6,6 +6,7 @@ import { eventsArea } from './events';
 import { leaguesArea } from './leagues';
 import { notificationsArea } from './notifications';
 import { paidSlipsArea } from './paid-slips';
+import { tipsterMeArea } from './tipster-me';
 import { tipstersArea } from './tipsters';
 import { usersArea } from './users';
 import { walletArea } from './wallet';
@@ -17,6 +18,8 @@ export const kAreas: readonly Area[] = [
   usersArea,
   walletArea,
   notificationsArea,
+  // Before the tipsters area: its answers to the tipster's own paths win.
+  tipsterMeArea,
   tipstersArea,
   eventsArea,
   leaguesArea,
