@@ -1,0 +1,87 @@
+import * as Haptics from 'expo-haptics';
+import { useCallback, useMemo } from 'react';
+
+import { ApiException, type ApiClient } from '@/core/api/api-client';
+import { paidSlipsApi } from '@/core/api/paid-slips';
+import type { PaidSlip } from '@/core/models';
+import { pushForResult } from '@/core/router/push-for-result';
+import { useShellSection } from '@/core/shell/shell-routes';
+import type { FeatureFlagsProvider } from '@/core/state/feature-flags-provider';
+import { useSharedObjects } from '@/core/state/shared-objects';
+import type { WalletProvider } from '@/core/state/wallet-provider';
+import { useMountedRef } from '@/core/use-mounted-ref';
+
+/** What a purchase needs of the page that starts it. */
+export type PurchasePage = {
+  api: ApiClient;
+  wallet: WalletProvider;
+  flags: FeatureFlagsProvider;
+  /** Whether the calling page is still shown. */
+  isShown: () => boolean;
+  /** Pushes the credit packages page; settles when it is removed. */
+  openPackages: () => Promise<unknown>;
+  /** Opens the top-up sheet; settles when it closes. */
+  openTopUp: () => Promise<unknown>;
+};
+
+/** The status by which the backend says the wallet cannot pay for the slip. */
+const kPaymentRequired = 402;
+
+/**
+ * Buys one slip from the wallet. Nothing when bought (the balance is already
+ * set from the answer); the backend's message when it refused. A short balance
+ * first takes the bettor to the packages page or the top-up sheet, and then
+ * re-reads the balance; the slip is not bought again by itself. Any failure
+ * other than a refusal reaches the caller. Callers guard against double taps.
+ */
+export async function purchaseBetslip(page: PurchasePage, slip: PaidSlip): Promise<string | null> {
+  // Devices and browsers without a vibrator refuse; the purchase goes on.
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+  // Read before the request: an answer after the page left still sets the balance.
+  const wallet = page.wallet;
+  const api = page.api;
+  try {
+    const balance = await paidSlipsApi(api).purchase(slip.id);
+    wallet.setBalance(balance);
+    return null;
+  } catch (error) {
+    if (!(error instanceof ApiException)) throw error;
+    if (error.statusCode === kPaymentRequired && page.isShown()) {
+      if (page.flags.isEnabled('package_credits')) await page.openPackages();
+      else await page.openTopUp();
+      if (page.isShown()) wallet.refresh().catch(() => undefined);
+    }
+    return error.message;
+  }
+}
+
+const kPackagesPath = {
+  bettor: '/packages',
+  tipster: '/tipster/packages',
+  admin: '/admin/packages',
+} as const;
+
+/** The purchase page of the calling component: its shared objects, whether it is shown, its detours. */
+export function usePurchasePage(): PurchasePage {
+  const objects = useSharedObjects();
+  const isMounted = useMountedRef();
+  const section = useShellSection();
+  return useMemo(
+    () => ({
+      api: objects.apiClient,
+      wallet: objects.wallet,
+      flags: objects.featureFlags,
+      isShown: () => isMounted.current,
+      openPackages: () => pushForResult({ pathname: kPackagesPath[section] }),
+      // Until the top-up sheet stands, the packages page is where funds are added.
+      openTopUp: () => pushForResult({ pathname: kPackagesPath[section] }),
+    }),
+    [objects, isMounted, section],
+  );
+}
+
+/** `purchaseBetslip` bound to the calling component. */
+export function usePurchaseBetslip(): (slip: PaidSlip) => Promise<string | null> {
+  const page = usePurchasePage();
+  return useCallback((slip: PaidSlip) => purchaseBetslip(page, slip), [page]);
+}
