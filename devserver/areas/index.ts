@@ -2,9 +2,11 @@ import type { Area } from './area';
 import { adminArea } from './admin';
 import { appArea } from './app';
 import { authArea } from './auth';
+import { bookmakersArea } from './bookmakers';
 import { eventsArea } from './events';
 import { leaguesArea } from './leagues';
 import { notificationsArea } from './notifications';
+import { ownSlipsArea } from './own-slips';
 import { paidSlipsArea } from './paid-slips';
 import { tipsterMeArea } from './tipster-me';
 import { tipstersArea } from './tipsters';
@@ -25,4 +27,6 @@ export const kAreas: readonly Area[] = [
   leaguesArea,
   adminArea,
   paidSlipsArea,
+  bookmakersArea,
+  ownSlipsArea,
 ];
