@@ -11,7 +11,6 @@ import {
 } from '../../http';
 import { seedIds } from '../../seed';
 import type { Store } from '../../store';
-import { toBookmaker } from '../bookmakers';
 import {
   findPaidSlip,
   kSeedBookmakers,
@@ -52,10 +51,12 @@ function slipById(ctx: RequestContext): PaidSlipRecord {
 }
 
 function bookmakerById(store: Store, id: string): BookmakerWire {
-  const known = (store.bookmakers ?? []).map(toBookmaker);
-  const bookmaker = [...known, ...kSeedBookmakers].find((b) => b.id === id);
-  if (!bookmaker) throw new HttpError(422, 'Unknown bookmaker');
-  return { ...bookmaker };
+  // The bookmakers area's list when it is there, else the places the seeded slips use.
+  const listed = (store as { bookmakers?: BookmakerWire[] }).bookmakers ?? [];
+  const found = [...listed, ...kSeedBookmakers].find((b) => b.id === id);
+  if (!found) throw new HttpError(422, 'Unknown bookmaker');
+  const { name, slug, brand_color, logo_url } = found;
+  return { id, name, slug, brand_color, logo_url };
 }
 
 function positiveNumber(body: Record<string, unknown>, key: string, min: number): number {
