@@ -25,8 +25,9 @@ export const kAreas: readonly Area[] = [
   tipstersArea,
   eventsArea,
   leaguesArea,
-  adminArea,
   paidSlipsArea,
   bookmakersArea,
   ownSlipsArea,
+  // After the areas whose records it adds to (the paid-slip collection).
+  adminArea,
 ];
