@@ -29,6 +29,7 @@ export type ShellRoutes = {
   editProfile: () => ShellHref;
   leagues: () => ShellHref;
   tipsterProfile: (tipsterId: string) => ShellHref;
+  paidSlip: (slipId: string) => ShellHref;
 };
 
 const kPrefix: Record<AppSection, string> = { bettor: '', tipster: '/tipster', admin: '/admin' };
@@ -57,6 +58,7 @@ export const kPushedPages: readonly PushedPage[] = [
   { pattern: /^\/leagues$/, file: 'leagues.tsx', shells: kEveryShell },
   { pattern: /^\/tipsters\/[^/]+$/, file: 'tipsters/[id].tsx', shells: kEveryShell },
   { pattern: /^\/wizard$/, file: 'wizard.tsx', shells: ['tipster', 'admin'] },
+  { pattern: /^\/paid-slips\/[^/]+$/, file: 'paid-slips/[id].tsx', shells: kEveryShell },
 ];
 
 /** The folder of src/app that holds a shell's route files. */
@@ -86,6 +88,7 @@ export function shellRoutesFor(section: AppSection): ShellRoutes {
     editProfile: () => page('/profile/edit'),
     leagues: () => page('/leagues'),
     tipsterProfile: (tipsterId) => page(`/tipsters/${encodeURIComponent(tipsterId)}`),
+    paidSlip: (slipId) => page(`/paid-slips/${encodeURIComponent(slipId)}`),
   };
 }
 

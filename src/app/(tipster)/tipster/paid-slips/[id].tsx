@@ -1,0 +1,1 @@
+export { PaidSlipDetailRoute as default } from '@/features/marketplace/paid-slip-detail-route';
