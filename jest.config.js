@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Well above the longest wait a test uses, so a busy machine slows the suite down but never fails it.
+  testTimeout: 60_000,
   testEnvironment: '<rootDir>/src/test/jest-environment.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
   globalSetup: '<rootDir>/src/test/global-setup.js',

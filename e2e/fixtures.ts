@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -70,12 +71,69 @@ export const accounts = {
   admin: { phone: '+255714000222', localDigits: '714000222', password: 'admin123' },
 } as const;
 
-export const test = base.extend<{ backend: Backend }>({
+export type A11yViolation = { page: string; rule: string; impact: string; targets: string[] };
+
+/** The serious and critical WCAG 2 A and AA violations on what the page shows now. */
+export async function accessibilityViolations(page: Page): Promise<A11yViolation[]> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      page: new URL(page.url()).pathname,
+      rule: v.id,
+      impact: v.impact ?? '',
+      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+    }));
+}
+
+/** Fails on any serious or critical accessibility violation of what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await accessibilityViolations(page)).toEqual([]);
+}
+
+const kAuditQuietMs = 700;
+
+export const test = base.extend<{ backend: Backend; accessibilityAudit: void }>({
   backend: async ({}, use) => {
     const backend = new Backend();
     await backend.reset();
     await use(backend);
   },
+  // Every page a test visits is audited once it has settled, and once more at the end;
+  // the test fails on any serious or critical violation.
+  accessibilityAudit: [
+    async ({ page }, use) => {
+      const found = new Map<string, A11yViolation>();
+      const audited = new Set<string>();
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      let running: Promise<void> = Promise.resolve();
+      const audit = () => {
+        running = running.then(async () => {
+          try {
+            for (const v of await accessibilityViolations(page)) found.set(`${v.page} ${v.rule}`, v);
+          } catch {
+            // The page moved on or closed while it was read: the next audit covers it.
+          }
+        });
+      };
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame()) return;
+        const where = new URL(frame.url()).pathname;
+        if (audited.has(where)) return;
+        if (timer) clearTimeout(timer);
+        timer = setTimeout(() => {
+          audited.add(where);
+          audit();
+        }, kAuditQuietMs);
+      });
+      await use();
+      if (timer) clearTimeout(timer);
+      if (!page.isClosed() && page.url().startsWith('http')) audit();
+      await running;
+      expect([...found.values()], 'accessibility violations (serious or critical)').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

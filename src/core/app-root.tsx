@@ -1,13 +1,13 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deviceStorage } from '@/core/platform/device-storage';
 import { useAppFonts } from './fonts';
-import { RouteGuard } from './router/route-guard';
+import { RedirectBarrier, RouteGuard } from './router/route-guard';
 import { SplashStateContext } from './router/splash-context';
 import { SplashState } from './router/splash-state';
 import {
@@ -44,6 +44,9 @@ function AppRoot() {
   const scheme = themeMode === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : themeMode;
 
   const theme = themeFor(scheme);
+  // Once the backend holds the app back, the gate replaces the pages, their sheets and dialogs.
+  const gate = useUpdateGate();
+  const isGated = gate.status === 'updateRequired' || gate.status === 'maintenance';
 
   if (!isFontsLoaded) return null;
   return (
@@ -51,25 +54,27 @@ function AppRoot() {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-          <RouteGuard />
-          <Stack
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
-          />
-          <BottomSheetHost />
-          <UpdateGate />
+          {isGated ? (
+            <UpdateGateScreen provider={gate} />
+          ) : (
+            <>
+              <RouteGuard />
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: theme.colors.background },
+                }}
+                screenLayout={barrierLayout}
+              />
+              <BottomSheetHost />
+            </>
+          )}
         </PaperProvider>
       </SafeAreaProvider>
     </SplashStateContext.Provider>
   );
 }
 
-/** Covers the whole application while the backend holds it back. */
-function UpdateGate() {
-  const gate = useUpdateGate();
-  if (gate.status !== 'updateRequired' && gate.status !== 'maintenance') return null;
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <UpdateGateScreen provider={gate} />
-    </View>
-  );
-}
+const barrierLayout = ({ children }: { children: ReactElement }) => (
+  <RedirectBarrier>{children}</RedirectBarrier>
+);

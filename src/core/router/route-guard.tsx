@@ -1,26 +1,37 @@
 import { router, usePathname, useRootNavigationState } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { useAuth } from '@/core/state/shared-objects';
+
 import { redirectTarget } from './redirect';
 import { useSplashState } from './splash-context';
 
-/** Runs the redirect on every navigation and whenever the sign-in or splash state announces. */
-export function RouteGuard() {
+/** Where the redirect sends the app from the current location, or null to stay. */
+export function useRedirectTarget(): string | null {
   const auth = useAuth();
   const splash = useSplashState();
   const location = usePathname();
+  return redirectTarget({ location, videoDone: splash.videoDone, loading: auth.loading, user: auth.user });
+}
+
+/** Runs the redirect on every navigation and whenever the sign-in or splash state announces. */
+export function RouteGuard() {
+  const location = usePathname();
   const isNavigationReady = !!useRootNavigationState()?.key;
-  const target = redirectTarget({
-    location,
-    videoDone: splash.videoDone,
-    loading: auth.loading,
-    user: auth.user,
-  });
+  const target = useRedirectTarget();
 
   useEffect(() => {
     if (isNavigationReady && target !== null) router.replace(target);
   }, [isNavigationReady, target, location]);
 
   return null;
+}
+
+/**
+ * Draws a page only where the redirect lets the app stay, so that a page the
+ * app is about to leave (a deep link before the splash, another role's shell,
+ * a signed-in page after sign-out) never paints or sends its requests.
+ */
+export function RedirectBarrier({ children }: { children: ReactNode }) {
+  return useRedirectTarget() === null ? <>{children}</> : null;
 }

@@ -277,13 +277,25 @@ describe('account operations', () => {
     expect(announcements()).toBe(2);
   });
 
-  it('logout that cannot delete the token leaves the user signed in', async () => {
+  it('logout that cannot delete the token still signs out in memory, then reports the failure', async () => {
     const { auth, storage, resetUserData } = setUp({ token: 'tok-1' });
     await auth.bootstrap();
     storage.delete = () => Promise.reject(new Error('keystore locked'));
     await expect(auth.logout()).rejects.toThrow('keystore locked');
+    expect(auth.user).toBeNull();
+    expect(resetUserData).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a user read that answers after a sign-out', async () => {
+    server.on('GET /users/me', { json: kUser });
+    const { auth } = setUp({ token: 'tok-1' });
+    await auth.bootstrap();
     expect(auth.user).not.toBeNull();
-    expect(resetUserData).not.toHaveBeenCalled();
+    server.on('GET /users/me', { json: { ...kUser, full_name: 'Late Answer' }, delayMs: 200 });
+    const late = auth.refreshUser();
+    await auth.logout();
+    await late;
+    expect(auth.user).toBeNull();
   });
 
   it('deleteAccount deletes on the backend, then signs out', async () => {

@@ -20,12 +20,33 @@ export class AuthProvider extends ChangeNotifier {
   /** True until the stored sign-in has been restored (or found missing); never again afterwards. */
   loading = true;
 
+  /** Raised at each sign-out and sign-in, so that an answer started for an earlier sign-in changes nothing. */
+  private generation = 0;
+
   constructor(
     private readonly api: ApiClient,
     /** Forgets what the shared holders keep of the previous user. */
     private readonly resetUserData: () => void,
+    /** Runs once a sign-in has read its user. */
+    private readonly onSignedIn: () => void = () => undefined,
   ) {
     super();
+  }
+
+  /** A new sign-in (or sign-out) begins: earlier answers no longer count. */
+  private beginSession(): void {
+    this.generation += 1;
+    this.resetUserData();
+  }
+
+  /** Sets the user read by `read` unless a sign-out or a new sign-in came between. */
+  private async setUserFrom(read: () => Promise<AppUser>): Promise<boolean> {
+    const generation = this.generation;
+    const user = await read();
+    if (generation !== this.generation) return false;
+    this.user = user;
+    this.notifyListeners();
+    return true;
   }
 
   get isTipster(): boolean {
@@ -46,7 +67,9 @@ export class AuthProvider extends ChangeNotifier {
       const token = await this.api.token().catch(() => null);
       if (!token) return;
       try {
-        this.user = await usersApi(this.api).me();
+        const generation = this.generation;
+        const user = await usersApi(this.api).me();
+        if (generation === this.generation) this.user = user;
       } catch (error) {
         if (isTokenRejected(error)) await this.api.clearToken().catch(() => undefined);
       }
@@ -63,7 +86,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Signs in by one-time code; true when the account still needs a password. */
   async verifyOtp(phoneNumber: string, code: string, fullName: string): Promise<boolean> {
-    this.resetUserData();
+    this.beginSession();
     const body: Record<string, unknown> = { phone_number: phoneNumber, code };
     if (fullName !== '') body.full_name = fullName;
     const answer = await this.signIn(await authApi(this.api).verifyOtp(body));
@@ -71,7 +94,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async loginWithPassword(phoneNumber: string, password: string): Promise<void> {
-    this.resetUserData();
+    this.beginSession();
     await this.signIn(await authApi(this.api).login(phoneNumber, password));
   }
 
@@ -87,25 +110,33 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async resetPassword(phoneNumber: string, code: string, newPassword: string): Promise<void> {
-    this.resetUserData();
+    this.beginSession();
     await this.signIn(await authApi(this.api).resetPassword(phoneNumber, code, newPassword));
   }
 
   async refreshUser(): Promise<void> {
-    this.user = await usersApi(this.api).me();
-    this.notifyListeners();
+    await this.setUserFrom(() => usersApi(this.api).me());
   }
 
   async updateFullName(fullName: string): Promise<void> {
-    this.user = await usersApi(this.api).updateFullName(fullName);
-    this.notifyListeners();
+    await this.setUserFrom(() => usersApi(this.api).updateFullName(fullName));
   }
 
+  /**
+   * Signs out. The user is signed out in memory even when the device store
+   * fails to forget the token; that failure is then raised for the page to show.
+   */
   async logout(): Promise<void> {
-    await this.api.clearToken();
+    let failure: unknown = null;
+    try {
+      await this.api.clearToken();
+    } catch (error) {
+      failure = error;
+    }
     this.user = null;
-    this.resetUserData();
+    this.beginSession();
     this.notifyListeners();
+    if (failure !== null) throw failure;
   }
 
   async deleteAccount(): Promise<void> {
@@ -120,8 +151,7 @@ export class AuthProvider extends ChangeNotifier {
   private async signIn(json: unknown): Promise<JsonObject> {
     const answer = asObject(json, 'sign-in');
     await this.api.saveToken(requireString(answer, 'access_token'));
-    this.user = await usersApi(this.api).me();
-    this.notifyListeners();
+    if (await this.setUserFrom(() => usersApi(this.api).me())) this.onSignedIn();
     return answer;
   }
 }

@@ -5,6 +5,8 @@ import { ChangeNotifier } from './change-notifier';
 /** The backend's feature switches; a flag it does not send counts as on. */
 export class FeatureFlagsProvider extends ChangeNotifier {
   flags: ReadonlyMap<string, boolean> = new Map();
+  /** Raised by every load, so that only the newest answer counts (a public read must not undo the user's). */
+  private generation = 0;
 
   constructor(private readonly api: ApiClient) {
     super();
@@ -12,12 +14,17 @@ export class FeatureFlagsProvider extends ChangeNotifier {
 
   /** Loads the flags for the signed-in user, or the public ones. Never fails: a failed load leaves every flag on. */
   async bootstrap(): Promise<void> {
+    this.generation += 1;
+    const generation = this.generation;
+    let flags: ReadonlyMap<string, boolean>;
     try {
       const token = await this.api.token();
-      this.flags = await featureFlagsApi(this.api).read(!!token);
+      flags = await featureFlagsApi(this.api).read(!!token);
     } catch {
-      this.flags = new Map();
+      flags = new Map();
     }
+    if (generation !== this.generation) return;
+    this.flags = flags;
     this.notifyListeners();
   }
 

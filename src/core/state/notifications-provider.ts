@@ -68,6 +68,11 @@ export class NotificationsProvider extends ChangeNotifier {
     await this.refresh();
   }
 
+  /** Reads the counts now when the poll runs (after a new sign-in, say), not at the next tick. */
+  refreshIfPolling(): void {
+    if (this.pollTimer !== null) void this.refresh();
+  }
+
   /** Forgets the previous user's counts; the poll goes on. */
   reset(): void {
     this.generation += 1;

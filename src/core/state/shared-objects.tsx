@@ -28,12 +28,23 @@ export type SharedObjectsOptions = {
  */
 export class SharedObjects {
   private readonly created = new Map<string, unknown>();
+  /** The holders that keep something of the signed-in user, in the order they were created. */
+  private readonly userScoped: { reset(): void }[] = [];
 
   constructor(private readonly options: SharedObjectsOptions) {}
 
   private once<T>(name: string, create: () => T): T {
     if (!this.created.has(name)) this.created.set(name, create());
     return this.created.get(name) as T;
+  }
+
+  /** Like `once`, for a holder that sign-out and each sign-in reset. */
+  private oncePerUser<T extends { reset(): void }>(name: string, create: () => T): T {
+    return this.once(name, () => {
+      const holder = create();
+      this.userScoped.push(holder);
+      return holder;
+    });
   }
 
   private existing<T>(name: string): T | undefined {
@@ -49,22 +60,27 @@ export class SharedObjects {
 
   get auth(): AuthProvider {
     return this.once('auth', () => {
-      const auth = new AuthProvider(this.apiClient, () => this.resetUserData());
+      const auth = new AuthProvider(
+        this.apiClient,
+        () => this.resetUserData(),
+        // The counts were cleared when the sign-in began: read the new user's at once.
+        () => this.existing<NotificationsProvider>('notifications')?.refreshIfPolling(),
+      );
       void auth.bootstrap();
       return auth;
     });
   }
 
   get slipCart(): SlipCartProvider {
-    return this.once('slipCart', () => new SlipCartProvider());
+    return this.oncePerUser('slipCart', () => new SlipCartProvider());
   }
 
   get wallet(): WalletProvider {
-    return this.once('wallet', () => new WalletProvider(this.apiClient));
+    return this.oncePerUser('wallet', () => new WalletProvider(this.apiClient));
   }
 
   get tipsterProfiles(): TipsterProfilesProvider {
-    return this.once(
+    return this.oncePerUser(
       'tipsterProfiles',
       () => new TipsterProfilesProvider(this.apiClient, this.options.storage),
     );
@@ -95,11 +111,11 @@ export class SharedObjects {
   }
 
   get tipsterFollow(): TipsterFollowProvider {
-    return this.once('tipsterFollow', () => new TipsterFollowProvider());
+    return this.oncePerUser('tipsterFollow', () => new TipsterFollowProvider());
   }
 
   get notifications(): NotificationsProvider {
-    return this.once('notifications', () => new NotificationsProvider(this.apiClient));
+    return this.oncePerUser('notifications', () => new NotificationsProvider(this.apiClient));
   }
 
   get updateGate(): UpdateGateProvider {
@@ -112,10 +128,7 @@ export class SharedObjects {
 
   /** Forgets what belongs to the previous user; holders not yet created hold nothing. */
   private resetUserData(): void {
-    this.existing<WalletProvider>('wallet')?.reset();
-    this.existing<NotificationsProvider>('notifications')?.reset();
-    this.existing<TipsterFollowProvider>('tipsterFollow')?.reset();
-    this.existing<TipsterProfilesProvider>('tipsterProfiles')?.reset();
+    for (const holder of this.userScoped) holder.reset();
   }
 
   /** Ends timers at the end of the run (and of each test). */

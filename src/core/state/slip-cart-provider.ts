@@ -23,4 +23,10 @@ export class SlipCartProvider extends ChangeNotifier {
     for (const tip of this.picked.values()) odds *= tip.oddsAtPublish;
     return odds;
   }
+
+  /** Forgets the previous user's picks. */
+  reset(): void {
+    this.picked.clear();
+    this.notifyListeners();
+  }
 }

@@ -19,6 +19,15 @@ function setUp() {
 }
 
 describe('WalletProvider', () => {
+  it('drops a balance that answers after a reset (a sign-out)', async () => {
+    server.on('GET /wallet/balance', { json: { balance: 90000, currency: 'TZS' }, delayMs: 200 });
+    const { wallet } = setUp();
+    const late = wallet.refresh();
+    wallet.reset();
+    await late;
+    expect(wallet.balance).toBe(0);
+  });
+
   it('starts at 0 and takes the balance from the backend', async () => {
     server.on('GET /wallet/balance', { json: { balance: 12500.5, currency: 'TZS' } });
     const { wallet, announcements } = setUp();

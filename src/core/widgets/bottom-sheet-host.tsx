@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
 import { ChangeNotifier } from '@/core/state/change-notifier';
+import { useAuth } from '@/core/state/shared-objects';
 import { useNotifier } from '@/core/state/use-notifier';
 
 import { BottomSheet } from './bottom-sheet';
@@ -57,6 +58,10 @@ class OpenSheets extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  closeAll(): void {
+    for (const sheet of this.sheets) this.close(sheet, undefined);
+  }
+
   remove(sheet: OpenSheet): void {
     const index = this.sheets.indexOf(sheet);
     if (index < 0) return;
@@ -85,8 +90,13 @@ export function showBlurredModalBottomSheet<T>(build: SheetBuilder<T>): Promise<
 /** Draws the sheets of `showBlurredModalBottomSheet`; mount it once, inside the app's providers. */
 export function BottomSheetHost() {
   const openSheets = useNotifier(kOpenSheets);
+  // A sign-out (a forced one too) ends every open sheet: none of them belongs to the next user.
+  const isSignedIn = useAuth().user !== null;
 
   useEffect(() => kOpenSheets.attachHost(), []);
+  useEffect(() => {
+    if (!isSignedIn) openSheets.closeAll();
+  }, [isSignedIn, openSheets]);
 
   return (
     <>
