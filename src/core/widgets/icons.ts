@@ -65,6 +65,11 @@ import TagIcon from 'lucide-react-native/dist/esm/icons/tag';
 import PercentIcon from 'lucide-react-native/dist/esm/icons/percent';
 import RocketIcon from 'lucide-react-native/dist/esm/icons/rocket';
 import SlidersHorizontalIcon from 'lucide-react-native/dist/esm/icons/sliders-horizontal';
+import CircleMinusIcon from 'lucide-react-native/dist/esm/icons/circle-minus';
+import UserPlusIcon from 'lucide-react-native/dist/esm/icons/user-plus';
+import ScaleIcon from 'lucide-react-native/dist/esm/icons/scale';
+import FlameIcon from 'lucide-react-native/dist/esm/icons/flame';
+import ClipboardCheckIcon from 'lucide-react-native/dist/esm/icons/clipboard-check';
 
 import { PitchIcon, SoccerBallIcon } from './drawn-icons';
 
@@ -143,6 +148,11 @@ export const Tag = thin(TagIcon, 'Tag');
 export const Percent = thin(PercentIcon, 'Percent');
 export const Rocket = thin(RocketIcon, 'Rocket');
 export const SlidersHorizontal = thin(SlidersHorizontalIcon, 'SlidersHorizontal');
+export const CircleMinus = thin(CircleMinusIcon, 'CircleMinus');
+export const UserPlus = thin(UserPlusIcon, 'UserPlus');
+export const Scale = thin(ScaleIcon, 'Scale');
+export const Flame = thin(FlameIcon, 'Flame');
+export const ClipboardCheck = thin(ClipboardCheckIcon, 'ClipboardCheck');
 /** Association football; the icon set has only the American one. */
 export const SoccerBall: AppIcon = SoccerBallIcon;
 export const Pitch: AppIcon = PitchIcon;
