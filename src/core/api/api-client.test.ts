@@ -1,7 +1,15 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiClient, ApiException, ApiTimeoutError, apiHostOf, kApiHost, resolveAssetUrl } from './api-client';
+import {
+  ApiClient,
+  ApiException,
+  ApiTimeoutError,
+  apiHostOf,
+  kApiHost,
+  resolveAssetUrl,
+  UnsendableNumberError,
+} from './api-client';
 import { MemoryStorage, type KeyValueStorage } from '@/core/platform/key-value-storage';
 
 // Files are read the browser's way here (by URL); the phone reads them from its storage.
@@ -131,6 +139,21 @@ describe('requests and headers', () => {
       full_name: 'Zuhura Mwakasege — Habari, José!',
       n: 1.5,
     });
+  });
+
+  it('writes an undefined value as null, so the key still reaches the backend', async () => {
+    await clientWith('tok-1').api.post('/x', { description: undefined, nested: { note: undefined } });
+    expect(JSON.parse(lastRequest().body.toString('utf8'))).toEqual({
+      description: null,
+      nested: { note: null },
+    });
+  });
+
+  it.each([NaN, Infinity, -Infinity])('refuses a body holding %s and sends nothing', async (bad) => {
+    const { api } = clientWith('tok-1');
+    await expect(api.post('/x', { price: bad })).rejects.toBeInstanceOf(UnsendableNumberError);
+    await expect(api.patch('/x', { values: [1, bad] })).rejects.toBeInstanceOf(UnsendableNumberError);
+    expect(received).toHaveLength(0);
   });
 
   it('reads the token from storage on every call, so a saved or cleared token counts at once', async () => {
@@ -349,6 +372,18 @@ describe('asset URLs', () => {
 });
 
 describe('uploadFile', () => {
+  it('gives an upload 120 s before it times out, other calls 30 s', async () => {
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    try {
+      answer = (request) => (request.method === 'GET' ? { body: Buffer.from([1]) } : json({}));
+      await clientWith('tok-1').api.uploadFile('/users/me/avatar', `${origin}/f/a.png`);
+      const limits = setTimer.mock.calls.map((call) => call[1]);
+      expect(limits).toContain(120000);
+    } finally {
+      setTimer.mockRestore();
+    }
+  });
+
   const kBytes = Buffer.from([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0x2d, 0x2d, 0x80, 0xfe]);
 
   // Parsed by a standard multipart reader (Node's), as a backend would.

@@ -189,7 +189,26 @@ function multipartBody(field: string, fileName: string, type: string, bytes: Uin
 export type ApiClientOptions = {
   /** How long one call may take, answer body included, before it fails. */
   timeoutMs?: number;
+  /** The same for a file upload, which a slow mobile link needs longer for. */
+  uploadTimeoutMs?: number;
 };
+
+/** A number the JSON body cannot carry; the request is not sent. */
+export class UnsendableNumberError extends Error {
+  constructor(readonly key: string) {
+    super(`"${key}" is not a finite number`);
+    this.name = 'UnsendableNumberError';
+  }
+}
+
+/** The JSON text of a request body: a key whose value is undefined goes as null, a NaN or infinity is refused. */
+export function jsonBody(body: Record<string, unknown>): string {
+  return JSON.stringify(body, (key, value: unknown) => {
+    if (value === undefined) return null;
+    if (typeof value === 'number' && !Number.isFinite(value)) throw new UnsendableNumberError(key);
+    return value;
+  });
+}
 
 type Call = {
   method: string;
@@ -201,6 +220,7 @@ type Call = {
 /** The one way to the backend: JSON in and out, the bearer token, and the token's storage. */
 export class ApiClient {
   private readonly timeoutMs: number;
+  private readonly uploadTimeoutMs: number;
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -208,6 +228,7 @@ export class ApiClient {
     options: ApiClientOptions = {},
   ) {
     this.timeoutMs = options.timeoutMs ?? 30000;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? 120000;
   }
 
   token(): Promise<string | null> {
@@ -232,7 +253,7 @@ export class ApiClient {
     options: { auth?: boolean } = {},
   ): Promise<unknown> {
     const headers = await this.headers(options.auth ?? true);
-    return this.send({ method: 'POST', path, headers, body: JSON.stringify(body) });
+    return this.send({ method: 'POST', path, headers, body: jsonBody(body) });
   }
 
   async patch(path: string, body: Record<string, unknown>): Promise<unknown> {
@@ -240,7 +261,7 @@ export class ApiClient {
       method: 'PATCH',
       path,
       headers: await this.headers(true),
-      body: JSON.stringify(body),
+      body: jsonBody(body),
     });
   }
 
@@ -257,7 +278,7 @@ export class ApiClient {
     const token = await this.token();
     const headers: Record<string, string> = { 'Content-Type': contentType };
     if (token) headers.Authorization = `Bearer ${token}`;
-    return this.send({ method: 'POST', path, headers, body });
+    return this.send({ method: 'POST', path, headers, body }, this.uploadTimeoutMs);
   }
 
   private async headers(isAuth: boolean): Promise<Record<string, string>> {
@@ -269,9 +290,9 @@ export class ApiClient {
     return headers;
   }
 
-  private async send(request: Call): Promise<unknown> {
+  private async send(request: Call, timeoutMs = this.timeoutMs): Promise<unknown> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     let answer: { status: number; contentType: string | null; bytes: Uint8Array };
     try {
       const response = await fetch(`${this.baseUrl}${request.path}`, {
@@ -284,7 +305,7 @@ export class ApiClient {
       const bytes = new Uint8Array(await response.arrayBuffer());
       answer = { status: response.status, contentType: response.headers.get('content-type'), bytes };
     } catch (error) {
-      if (controller.signal.aborted) throw new ApiTimeoutError(this.timeoutMs);
+      if (controller.signal.aborted) throw new ApiTimeoutError(timeoutMs);
       throw error;
     } finally {
       clearTimeout(timer);
