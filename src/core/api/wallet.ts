@@ -1,11 +1,26 @@
 import { WalletTransaction } from '@/core/models';
-import { asObject, listOf, requireNumber } from '@/core/models/json';
+import { asObject, listOf, requireList, requireNumber, requireString } from '@/core/models/json';
 
 import type { ApiClient } from './api-client';
-import { withQuery } from './path';
+import { apiPath, withQuery } from './path';
 
 function balanceOf(json: unknown): number {
   return requireNumber(asObject(json, 'the wallet answer'), 'balance');
+}
+
+/** What a mobile-money top-up asks the backend to send to the phone. */
+export type MobileMoneyTopUpRequest = { amount: number; providerCode: string; msisdn: string };
+
+/** Where a mobile-money top-up stands; any status but "success" and "failed" is not final. */
+export type MobileMoneyTopUpStatus = { status: string; failureMessage: string | null };
+
+function amountsOf(json: unknown): number[] {
+  return requireList(asObject(json, 'the suggestions'), 'amounts').map((amount, index) => {
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+      throw new TypeError(`amounts[${index}] is not a number`);
+    }
+    return amount;
+  });
 }
 
 export function walletApi(api: ApiClient) {
@@ -15,5 +30,26 @@ export function walletApi(api: ApiClient) {
     topUp: async (amount: number): Promise<number> => balanceOf(await api.post('/wallet/topup', { amount })),
     transactions: async (limit?: number): Promise<WalletTransaction[]> =>
       listOf(await api.get(withQuery('/wallet/transactions', { limit })), WalletTransaction.fromJson),
+    topUpSuggestions: async (): Promise<number[]> => amountsOf(await api.get('/wallet/topup-suggestions')),
+    /** Sends the payment prompt; answers the request's id. */
+    requestMobileMoneyTopUp: async (request: MobileMoneyTopUpRequest): Promise<string> => {
+      const answer = await api.post('/wallet/topup/mobile-money', {
+        amount: request.amount,
+        provider_code: request.providerCode,
+        msisdn: request.msisdn,
+      });
+      return requireString(asObject(answer, 'the top-up answer'), 'id');
+    },
+    mobileMoneyStatus: async (requestId: string): Promise<MobileMoneyTopUpStatus> => {
+      const answer = asObject(
+        await api.get(apiPath`/wallet/topup/mobile-money/${requestId}`),
+        'the top-up status',
+      );
+      const failure = answer.failure_message;
+      return {
+        status: requireString(answer, 'status'),
+        failureMessage: typeof failure === 'string' ? failure : null,
+      };
+    },
   };
 }
