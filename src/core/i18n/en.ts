@@ -130,6 +130,9 @@ export const en = {
   'padmin.no_paid_slips': 'No paid slips yet',
   'padmin.tap_plus': 'Tap + to list one for sale.',
   'padmin.nothing_pending': 'Nothing pending review',
+  'padmin.price_not_number': 'Enter the price as a number, e.g. 2000',
+  'padmin.price_min': 'The price must be at least 1',
+  'padmin.validity_min': 'The validity must be at least 1 hour',
   // Words shared by many pages
   'common.show_all': 'Show all',
   'common.loading': 'Loading…',
@@ -585,6 +588,7 @@ export const en = {
   'strat.add_condition': 'Add condition',
   'strat.save_strategy': 'Save strategy',
   'strat.strategy_saved': 'Strategy saved',
+  'strat.enter_number': 'Enter a number',
   // Platform settings page
   'psettings.title': 'Platform settings',
   'psettings.settings_saved': 'Settings saved',
@@ -599,6 +603,7 @@ export const en = {
   'psettings.hold_period': 'Earnings hold period (hours)',
   'psettings.hold_period_helper': 'How long new earnings wait before they can be withdrawn.',
   'psettings.save': 'Save settings',
+  'psettings.enter_number': 'Enter a number, e.g. 12.5',
   // Fixture picker and fixture sync
   'fixpick.select_fixture': 'Select a fixture',
   'fixpick.change': 'Change',

@@ -128,6 +128,9 @@ export const sw: Translations = {
   'padmin.no_paid_slips': 'Bado hakuna mikeka ya kulipia',
   'padmin.tap_plus': 'Gusa + kuweka mmoja sokoni.',
   'padmin.nothing_pending': 'Hakuna kinachosubiri ukaguzi',
+  'padmin.price_not_number': 'Andika bei kama namba, mfano 2000',
+  'padmin.price_min': 'Bei lazima iwe angalau 1',
+  'padmin.validity_min': 'Muda wa uhalali lazima uwe angalau saa 1',
   // Words shared by many pages
   'common.show_all': 'Onyesha zote',
   'common.loading': 'Inapakia…',
@@ -591,6 +594,7 @@ export const sw: Translations = {
   'strat.add_condition': 'Ongeza sharti',
   'strat.save_strategy': 'Hifadhi mkakati',
   'strat.strategy_saved': 'Mkakati umehifadhiwa',
+  'strat.enter_number': 'Andika namba',
   // Platform settings page
   'psettings.title': 'Mipangilio ya jukwaa',
   'psettings.settings_saved': 'Mipangilio imehifadhiwa',
@@ -606,6 +610,7 @@ export const sw: Translations = {
   'psettings.hold_period': 'Muda wa kushikilia mapato (saa)',
   'psettings.hold_period_helper': 'Muda ambao mapato mapya husubiri kabla ya kuweza kutolewa.',
   'psettings.save': 'Hifadhi mipangilio',
+  'psettings.enter_number': 'Andika namba, mfano 12.5',
   // Fixture picker and fixture sync
   'fixpick.select_fixture': 'Chagua mechi',
   'fixpick.change': 'Badilisha',
