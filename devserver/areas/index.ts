@@ -22,10 +22,11 @@ export const kAreas: readonly Area[] = [
   notificationsArea,
   // Before the tipsters area: its answers to the tipster's own paths win.
   tipsterMeArea,
-  tipstersArea,
   eventsArea,
   leaguesArea,
   paidSlipsArea,
+  // After the paid-slip area: it adds its tipsters' slips to that collection.
+  tipstersArea,
   bookmakersArea,
   ownSlipsArea,
   // After the areas whose records it adds to (the paid-slip collection).

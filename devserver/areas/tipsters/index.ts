@@ -1,4 +1,11 @@
 import type { Area } from '../area';
 import { tipsterRoutes } from './routes';
+import { fillDirectory, seedTipsterArea } from './seed';
 
-export const tipstersArea: Area = { routes: tipsterRoutes };
+export { directoryTipsters, kDirectoryTipsterIds } from './seed';
+
+export const tipstersArea: Area = {
+  routes: tipsterRoutes,
+  seed: seedTipsterArea,
+  controls: { tipsters: fillDirectory },
+};

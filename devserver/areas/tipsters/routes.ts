@@ -14,6 +14,7 @@ import {
 } from '../../http';
 import { newId, nowIso, toTipster, toTipsterMe, type TipsterRecord, type UserRecord } from '../../store';
 import { storeUploadedImage } from '../../media';
+import { publishedSlips, toPaidSlip } from '../paid-slips';
 
 const kSlugPattern = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
@@ -106,11 +107,47 @@ function updateProfile(ctx: RequestContext) {
   return ok(toTipsterMe(profile));
 }
 
+/**
+ * The public list. The app filters on the device; "?search=" (name or description,
+ * any case) and "?risk_level=" (any case) narrow it for other callers.
+ */
+function listTipsters(ctx: RequestContext) {
+  let tipsters = ctx.store.tipsters.filter((t) => t.status !== 'pending');
+  const search = ctx.query.get('search')?.trim().toLowerCase();
+  if (search) {
+    tipsters = tipsters.filter(
+      (t) => t.name.toLowerCase().includes(search) || !!t.description?.toLowerCase().includes(search),
+    );
+  }
+  const risk = ctx.query.get('risk_level')?.toLowerCase();
+  if (risk) tipsters = tipsters.filter((t) => t.risk_level.toLowerCase() === risk);
+  return ok(tipsters.map(toTipster));
+}
+
+const kSettled = (status: string) => status !== 'active';
+
+/** A tipster's settled slips, newest first, with the tally of wins and losses. */
+function slipHistory(ctx: RequestContext) {
+  const tipsterId = ctx.query.get('tipster_id');
+  if (!tipsterId) throw new HttpError(422, 'tipster_id is required');
+  if (!ctx.store.tipsters.some((t) => t.id === tipsterId)) throw new HttpError(404, 'Tipster not found');
+  const settled = publishedSlips(ctx.store)
+    .filter((slip) => slip.tipster_id === tipsterId && kSettled(slip.status))
+    .sort((a, b) => b.expires_at.localeCompare(a.expires_at));
+  const wins = settled.filter((slip) => slip.status === 'won').length;
+  const losses = settled.filter((slip) => slip.status === 'lost').length;
+  return ok({
+    wins,
+    losses,
+    win_rate: wins + losses === 0 ? 0 : (wins / (wins + losses)) * 100,
+    slips: settled.map((slip) => ({ ...toPaidSlip(ctx.store, slip, { user: null }), outcome: slip.status })),
+  });
+}
+
 // Literal paths such as /tipsters/mine win over /tipsters/:id in the router.
 export const tipsterRoutes: Route[] = [
-  route('GET', '/tipsters', (ctx) =>
-    ok(ctx.store.tipsters.filter((t) => t.status !== 'pending').map(toTipster)),
-  ),
+  route('GET', '/tipsters', listTipsters),
+  route('GET', '/paid-slips/history', slipHistory),
 
   route('GET', '/tipsters/mine', (ctx) => {
     const user = requireTipster(ctx);
