@@ -132,6 +132,18 @@ describe('tokens and roles', () => {
   });
 });
 
+describe('leagues', () => {
+  it('unfollows only a followed league; another unfollow answers 404', async () => {
+    const bettor = await signIn('+255712345678', 'bettor123');
+    const path = '/leagues/follow?league_name=Premier+League';
+    expect((await call('DELETE', path, { token: bettor })).status).toBe(204);
+    const again = await call('DELETE', path, { token: bettor });
+    expect(again.status).toBe(404);
+    expect(again.json.detail).toBe('You do not follow this league');
+    await control('POST', '/__control/reset', {});
+  });
+});
+
 describe('CORS', () => {
   it('answers a preflight with 204 and allows the app headers and methods', async () => {
     const res = await send('OPTIONS', `${server.apiBaseUrl}/users/me`, {

@@ -24,6 +24,8 @@ export const leagueRoutes: Route[] = [
   route('DELETE', '/leagues/follow', (ctx) => {
     const user = requireUser(ctx);
     const name = leagueName(ctx);
+    // Like the real backend: only a followed league can be unfollowed.
+    if (!user.followed_leagues.includes(name)) throw new HttpError(404, 'You do not follow this league');
     user.followed_leagues = user.followed_leagues.filter((n) => n !== name);
     return noContent();
   }),

@@ -76,46 +76,38 @@ describe('FollowLeaguesScreen', () => {
     expect(finishLabel()).toHaveTextContent('Skip for now');
   });
 
-  it('sends the whole choice at once on onboarding, then opens the feed', async () => {
+  it('sends only the newly picked leagues on onboarding, then opens the feed', async () => {
     renderPage({ onboarding: true });
     await loaded();
     fireEvent.press(screen.getByTestId('league-row-Ligue 1 & Co'));
     fireEvent.press(screen.getByTestId('league-row-Premier League'));
     fireEvent.press(finishLabel());
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/tips'));
-    expect(changes()).toEqual([
-      'POST Ligue+1+%26+Co',
-      'POST Premier+League',
-      'DELETE Serie+A',
-      'DELETE Bundesliga',
-      'DELETE Eredivisie',
-    ]);
+    expect(changes()).toEqual(['POST Ligue+1+%26+Co', 'POST Premier+League']);
     expect(server.requestsTo('POST /leagues/follow').map((request) => request.body)).toEqual(['{}', '{}']);
   });
 
-  it('unfollows every listed league when skipped with nothing chosen', async () => {
+  it.each<[string, string[], string[]]>([
+    ['nothing followed sends nothing', [], []],
+    ['unfollows only what was followed', ['Serie A', 'Eredivisie'], ['DELETE Serie+A', 'DELETE Eredivisie']],
+  ])('skipped with nothing chosen: %s', async (_case, followed, sent) => {
+    server.on('GET /leagues/following/mine', { json: followed });
     renderPage({ onboarding: true });
     await loaded();
+    for (const name of followed) fireEvent.press(screen.getByTestId(`league-row-${name}`));
     fireEvent.press(finishLabel());
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/tips'));
-    expect(changes()).toHaveLength(5);
-    expect(changes().every((change) => change.startsWith('DELETE '))).toBe(true);
+    expect(changes()).toEqual(sent);
   });
 
-  it('waits for the list when finished before it has loaded, then sends the followed leagues', async () => {
+  it('waits for the list when finished before it has loaded; the followed leagues stay as they are', async () => {
     server
       .on('GET /leagues/available', { json: kAvailable, delayMs: 500 })
       .on('GET /leagues/following/mine', { json: ['Bundesliga'] });
     renderPage({ onboarding: true });
     fireEvent.press(finishLabel());
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/tips'));
-    expect(changes()).toEqual([
-      'POST Bundesliga',
-      'DELETE Premier+League',
-      'DELETE Serie+A',
-      'DELETE Eredivisie',
-      'DELETE Ligue+1+%26+Co',
-    ]);
+    expect(changes()).toEqual([]);
   });
 
   describe('in settings', () => {

@@ -119,8 +119,10 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
       leave();
       return;
     }
-    const chosen = [...selectedRef.current];
-    const dropped = leagues.map((league) => league.name).filter((name) => !selectedRef.current.has(name));
+    // Only the changes go out: a league never followed is never unfollowed.
+    const followed = new Set(followedRef.current);
+    const chosen = [...selectedRef.current].filter((name) => !followed.has(name));
+    const dropped = [...followed].filter((name) => !selectedRef.current.has(name));
     const requests = [
       ...chosen.map((name) => ({ name, isFollow: true, done: leaguesApi(api).follow(name) })),
       ...dropped.map((name) => ({ name, isFollow: false, done: leaguesApi(api).unfollow(name) })),
