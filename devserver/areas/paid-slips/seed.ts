@@ -45,7 +45,7 @@ export const kSeedSlipIds = {
   freeLocked: 'a1000006-0000-4000-8000-0000000005a6',
   boughtWon: 'a1000007-0000-4000-8000-0000000005a7',
   boughtLost: 'a1000008-0000-4000-8000-0000000005a8',
-  expiredLocked: 'a1000009-0000-4000-8000-0000000005a9',
+  expiredLocked: 'a1000013-0000-4000-8000-0000000005b3',
   pendingReview: 'a1000010-0000-4000-8000-0000000005b0',
   rejected: 'a1000011-0000-4000-8000-0000000005b1',
   demoTips: 'a1000012-0000-4000-8000-0000000005b2',
@@ -337,6 +337,7 @@ export function seedPaidSlips(now = Date.now()): {
 
 export function seedPaidSlipArea(store: Store): void {
   const { slips, purchases } = seedPaidSlips();
-  store.paidSlips = slips;
-  store.paidSlipPurchases = purchases;
+  // Areas seeded earlier may have added slips of their own already.
+  store.paidSlips = [...slips, ...(store.paidSlips ?? [])];
+  store.paidSlipPurchases = [...purchases, ...(store.paidSlipPurchases ?? [])];
 }
