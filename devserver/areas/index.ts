@@ -7,6 +7,7 @@ import { eventsArea } from './events';
 import { leaguesArea } from './leagues';
 import { notificationsArea } from './notifications';
 import { ownSlipsArea } from './own-slips';
+import { packagesArea } from './packages';
 import { paidSlipsArea } from './paid-slips';
 import { tipsterMeArea } from './tipster-me';
 import { tipstersArea } from './tipsters';
@@ -19,6 +20,7 @@ export const kAreas: readonly Area[] = [
   authArea,
   usersArea,
   walletArea,
+  packagesArea,
   notificationsArea,
   // Before the tipsters area: its answers to the tipster's own paths win.
   tipsterMeArea,

@@ -1,7 +1,9 @@
-import { bodyObject, HttpError, ok, requireUser, route, type Route } from '../../http';
+import { bodyObject, created, HttpError, ok, requireUser, route, type Route } from '../../http';
 import { newId, nowIso, toWalletTransaction } from '../../store';
+import { checkMobileMoneyRequest, createMobileMoneyRequest } from './mobile-money';
 
 const kMaxTopUp = 5_000_000;
+const kTopUpSuggestions = [2000, 5000, 10000, 25000];
 
 export const walletRoutes: Route[] = [
   route('GET', '/wallet/balance', (ctx) => {
@@ -40,4 +42,36 @@ export const walletRoutes: Route[] = [
     }
     return ok(lines.slice(0, limit).map(toWalletTransaction));
   }),
+
+  route(
+    'GET',
+    '/wallet/topup-suggestions',
+    () => ok({ amounts: kTopUpSuggestions, currency: 'TZS' }),
+    'user',
+  ),
+
+  route(
+    'POST',
+    '/wallet/topup/mobile-money',
+    (ctx) => {
+      const request = createMobileMoneyRequest(ctx, requireUser(ctx));
+      return created({ id: request.id, status: request.status, amount: request.amount });
+    },
+    'user',
+  ),
+
+  route(
+    'GET',
+    '/wallet/topup/mobile-money/:id',
+    (ctx) => {
+      const request = checkMobileMoneyRequest(ctx.store, requireUser(ctx), ctx.params.id);
+      return ok({
+        id: request.id,
+        status: request.status,
+        amount: request.amount,
+        failure_message: request.failure_message,
+      });
+    },
+    'user',
+  ),
 ];
