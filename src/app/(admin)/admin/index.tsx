@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Overview" />;
-}
+export { AdminDashboardScreen as default } from '@/features/admin/dashboard/admin-dashboard-screen';
