@@ -106,6 +106,8 @@ export class LoginFlow extends ChangeNotifier {
   };
 
   verifyCode = async (code?: string): Promise<void> => {
+    // A code is used up by its check: a second completion while one runs would only undo its success.
+    if (this.isBusy) return;
     await this.run('login.something_wrong', async (ticket) => {
       const value = code ?? this.codeText.trim();
       if (this.isResetMode) {

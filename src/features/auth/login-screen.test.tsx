@@ -269,6 +269,23 @@ describe('code step', () => {
     expect(sent('POST /auth/verify-otp')).toEqual([{ phone_number: '+255712345678', code: '123456' }]);
   });
 
+  it('ignores a second completion while the first check runs, and signs in with its success', async () => {
+    server
+      .on('POST /auth/request-otp', { json: {} })
+      .on('POST /auth/verify-otp', {
+        json: { access_token: 'tok', needs_password_setup: false },
+        delayMs: 300,
+      });
+    renderLogin();
+    await toCodeStep();
+    type('otp-code-field-input', '123456');
+    type('otp-code-field-input', '12345');
+    type('otp-code-field-input', '123456');
+    await routedTo('/tips');
+    expect(server.requestsTo('POST /auth/verify-otp')).toHaveLength(1);
+    expect(screen.queryByTestId('code-error')).toBeNull();
+  });
+
   it.each<[string, TestResponse, string]>([
     [
       'the backend refusal',
