@@ -29,7 +29,12 @@ export type ShellRoutes = {
   editProfile: () => ShellHref;
   leagues: () => ShellHref;
   tipsterProfile: (tipsterId: string) => ShellHref;
+  tipsterDirectory: () => ShellHref;
+  /** The match page; hand its event over first (`kMatchEventHandover`). */
+  matchDetail: (eventId: string) => ShellHref;
   paidSlip: (slipId: string) => ShellHref;
+  /** The credit packages page; its opener waits for it with `pushForResult`. */
+  packages: () => ShellHref;
 };
 
 const kPrefix: Record<AppSection, string> = { bettor: '', tipster: '/tipster', admin: '/admin' };
@@ -57,8 +62,13 @@ export const kPushedPages: readonly PushedPage[] = [
   { pattern: /^\/profile\/edit$/, file: 'profile/edit.tsx', shells: kEveryShell },
   { pattern: /^\/leagues$/, file: 'leagues.tsx', shells: kEveryShell },
   { pattern: /^\/tipsters\/[^/]+$/, file: 'tipsters/[id].tsx', shells: kEveryShell },
+  { pattern: /^\/tipsters$/, file: 'tipsters/index.tsx', shells: ['bettor'] },
   { pattern: /^\/wizard$/, file: 'wizard.tsx', shells: ['tipster', 'admin'] },
+  { pattern: /^\/matches\/[^/]+$/, file: 'matches/[id].tsx', shells: ['bettor'] },
+  { pattern: /^\/fixture-picker$/, file: 'fixture-picker.tsx', shells: ['admin'] },
+  { pattern: /^\/selection-picker$/, file: 'selection-picker.tsx', shells: ['admin'] },
   { pattern: /^\/paid-slips\/[^/]+$/, file: 'paid-slips/[id].tsx', shells: kEveryShell },
+  { pattern: /^\/packages$/, file: 'packages.tsx', shells: kEveryShell },
 ];
 
 /** The folder of src/app that holds a shell's route files. */
@@ -88,9 +98,15 @@ export function shellRoutesFor(section: AppSection): ShellRoutes {
     editProfile: () => page('/profile/edit'),
     leagues: () => page('/leagues'),
     tipsterProfile: (tipsterId) => page(`/tipsters/${encodeURIComponent(tipsterId)}`),
+    tipsterDirectory: () => page('/tipsters'),
+    matchDetail: (eventId) => page(`/matches/${encodeURIComponent(eventId)}`),
     paidSlip: (slipId) => page(`/paid-slips/${encodeURIComponent(slipId)}`),
+    packages: () => page('/packages'),
   };
 }
+
+/** The record kind under which the match page's event is handed over, keyed by the event id. */
+export const kMatchEventHandover = 'event';
 
 /** The pushed pages of the shell that draws the calling page. */
 export function useShellRoutes(): ShellRoutes {

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Publish" />;
-}
+export { TipPublishScreen as default } from '@/features/admin/publish/tip-publish-screen';

@@ -1,0 +1,1 @@
+export { FixturePickerRoute as default } from '@/features/admin/fixtures/fixture-picker-screen';

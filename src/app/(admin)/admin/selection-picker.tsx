@@ -1,0 +1,1 @@
+export { SelectionPickerRoute as default } from '@/features/admin/selections/selection-picker-screen';

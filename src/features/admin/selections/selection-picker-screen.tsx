@@ -1,0 +1,286 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Card, IconButton, Text } from 'react-native-paper';
+
+import { bookmakersApi } from '@/core/api/bookmakers';
+import { marketsApi } from '@/core/api/markets';
+import { formatOdds } from '@/core/format';
+import { useT } from '@/core/i18n/use-t';
+import type { Bookmaker, MarketSelection, MarketWithSelections } from '@/core/models';
+import { usePageResult } from '@/core/router/push-for-result';
+import { PageAppBar } from '@/core/shell/page-app-bar';
+import { usePendingLoad } from '@/core/shell/use-pending-load';
+import { useApiClient } from '@/core/state/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { useMountedRef } from '@/core/use-mounted-ref';
+import { EmptyState } from '@/core/widgets/empty-state';
+import { Plus, Tag, Wallet } from '@/core/widgets/icons';
+import { PressableScale } from '@/core/widgets/pressable-scale';
+
+import type { SelectionPick } from '../widgets/selection-picker-field';
+import { readDecimal } from './read-decimal';
+import { RecordOddsDialog, type RecordOddsAnswer } from './record-odds-dialog';
+import { TextEntryDialog } from './text-entry-dialog';
+
+type Translate = (key: string) => string;
+
+/** The line under a selection: its best price and how many bookmakers priced it. */
+export function selectionSubtitle(t: Translate, selection: MarketSelection): string {
+  const best = selection.bestOdds;
+  if (best === null) return t('selpick.no_odds_recorded');
+  const count = selection.allOdds.length;
+  const noun = count === 1 ? t('selpick.bookmaker_singular') : t('selpick.bookmaker_plural');
+  return `${t('selpick.best_prefix')} ${formatOdds(best.odds)} @ ${best.bookmakerName} · ${count} ${noun}`;
+}
+
+type OpenDialog =
+  | { kind: 'market' }
+  | { kind: 'selection'; marketId: string }
+  | { kind: 'odds'; selection: MarketSelection; bookmakers: Bookmaker[] };
+
+/** The picker page as the admin shell pushes it, for the fixture in its address. */
+export function SelectionPickerRoute() {
+  const { eventId } = useLocalSearchParams<{ eventId?: string }>();
+  const { closeWith } = usePageResult<SelectionPick>();
+  // A second tap before the page has gone must not close the page below it.
+  const isClosing = useRef(false);
+  const pick = (value: SelectionPick) => {
+    if (isClosing.current) return;
+    isClosing.current = true;
+    closeWith(value);
+  };
+  return <SelectionPickerScreen eventId={eventId ?? ''} onPicked={pick} />;
+}
+
+export type SelectionPickerScreenProps = {
+  eventId: string;
+  onPicked: (pick: SelectionPick) => void;
+};
+
+/** A fixture's markets; here the administrator adds markets and selections and records odds. */
+export function SelectionPickerScreen({ eventId, onPicked }: SelectionPickerScreenProps) {
+  const t = useT();
+  const theme = useAppTheme();
+  const api = useApiClient();
+  const isMounted = useMountedRef();
+  const { state, reload } = usePendingLoad(() => marketsApi(api).byEvent(eventId));
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  // One change at a time: a request on its way blocks the next action.
+  const isSending = useRef(false);
+
+  /** Runs one change; a success reloads the markets, a failure leaves the page as it was. */
+  const send = async (change: () => Promise<void>) => {
+    if (isSending.current) return;
+    isSending.current = true;
+    try {
+      await change();
+    } catch {
+      return;
+    } finally {
+      isSending.current = false;
+    }
+    if (isMounted.current) void reload();
+  };
+
+  const addMarket = () => {
+    if (!isSending.current) setDialog({ kind: 'market' });
+  };
+
+  const addSelection = (marketId: string) => {
+    if (!isSending.current) setDialog({ kind: 'selection', marketId });
+  };
+
+  const recordOdds = async (selection: MarketSelection) => {
+    if (isSending.current) return;
+    isSending.current = true;
+    let bookmakers: Bookmaker[];
+    try {
+      bookmakers = await bookmakersApi(api).list();
+    } catch {
+      return;
+    } finally {
+      isSending.current = false;
+    }
+    if (bookmakers.length === 0 || !isMounted.current) return;
+    setDialog({ kind: 'odds', selection, bookmakers });
+  };
+
+  const onMarketTyped = (marketType: string | null) => {
+    setDialog(null);
+    if (marketType) void send(() => marketsApi(api).create(eventId, marketType));
+  };
+
+  const onSelectionTyped = (marketId: string, name: string | null) => {
+    setDialog(null);
+    if (name) void send(() => marketsApi(api).addSelection(marketId, name));
+  };
+
+  const onOddsDone = (selection: MarketSelection, answer: RecordOddsAnswer) => {
+    setDialog(null);
+    const odds = readDecimal(answer.oddsText);
+    if (!answer.isSaved || odds === null) return;
+    void send(() => marketsApi(api).recordOdds(selection.id, answer.bookmakerId, odds));
+  };
+
+  let body;
+  if (state.status === 'waiting') {
+    body = (
+      <View testID="selection-picker-loading" style={styles.centre}>
+        <ActivityIndicator color={theme.colors.primary} />
+      </View>
+    );
+  } else {
+    // A failed load shows the same panel as a fixture without markets.
+    const markets = state.status === 'loaded' ? state.value : [];
+    body =
+      markets.length === 0 ? (
+        <View style={styles.centre}>
+          <EmptyState
+            testID="selection-picker-empty"
+            icon={Tag}
+            title={t('selpick.no_markets')}
+            subtitle={t('selpick.tap_plus_market')}
+            action={
+              <PressableScale testID="selection-picker-empty-add" onPress={addMarket}>
+                <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
+                  {t('selpick.add_market')}
+                </Text>
+              </PressableScale>
+            }
+          />
+        </View>
+      ) : (
+        <FlatList
+          testID="selection-picker-list"
+          data={markets}
+          keyExtractor={(market) => market.id}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <MarketCard
+              market={item}
+              onAddSelection={() => addSelection(item.id)}
+              onRecordOdds={(selection) => void recordOdds(selection)}
+              onUse={(selection) => onPicked({ market: item, selection })}
+            />
+          )}
+        />
+      );
+  }
+
+  return (
+    <View
+      testID="selection-picker-screen"
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+    >
+      <PageAppBar title={t('selpick.market_selection_title')}>
+        <Appbar.Action
+          testID="selection-picker-add-market"
+          accessibilityLabel={t('selpick.add_market')}
+          icon={({ color }) => <Plus size={24} color={color} />}
+          onPress={addMarket}
+        />
+      </PageAppBar>
+      <View style={styles.page}>{body}</View>
+      {dialog?.kind === 'market' && (
+        <TextEntryDialog
+          testID="new-market-dialog"
+          title={t('selpick.new_market')}
+          label={t('selpick.market_type')}
+          hint={t('selpick.market_type_hint')}
+          onDone={onMarketTyped}
+        />
+      )}
+      {dialog?.kind === 'selection' && (
+        <TextEntryDialog
+          testID="new-selection-dialog"
+          title={t('selpick.new_selection')}
+          label={t('selpick.selection_name')}
+          hint={t('selpick.selection_name_hint')}
+          onDone={(name) => onSelectionTyped(dialog.marketId, name)}
+        />
+      )}
+      {dialog?.kind === 'odds' && (
+        <RecordOddsDialog
+          selection={dialog.selection}
+          bookmakers={dialog.bookmakers}
+          onDone={(answer) => onOddsDone(dialog.selection, answer)}
+        />
+      )}
+    </View>
+  );
+}
+
+type MarketCardProps = {
+  market: MarketWithSelections;
+  onAddSelection: () => void;
+  onRecordOdds: (selection: MarketSelection) => void;
+  onUse: (selection: MarketSelection) => void;
+};
+
+function MarketCard({ market, onAddSelection, onRecordOdds, onUse }: MarketCardProps) {
+  const t = useT();
+  const theme = useAppTheme();
+  const testID = `market-${market.id}`;
+  return (
+    <Card mode="outlined" testID={testID} style={styles.card}>
+      <View style={styles.cardHead}>
+        <Text testID={`${testID}-type`} variant="titleMedium" style={styles.grow}>
+          {market.marketType}
+        </Text>
+        <IconButton
+          testID={`${testID}-add-selection`}
+          size={18}
+          accessibilityLabel={t('selpick.add_selection')}
+          icon={({ color, size }) => <Plus size={size} color={color} />}
+          onPress={onAddSelection}
+        />
+      </View>
+      {market.selections.map((selection) => {
+        const rowID = `selection-${selection.id}`;
+        return (
+          <View key={selection.id} testID={rowID} style={styles.selection}>
+            <View style={styles.grow}>
+              <Text variant="bodyLarge">{selection.name}</Text>
+              <Text
+                testID={`${rowID}-subtitle`}
+                variant="bodySmall"
+                style={{ color: theme.colors.onSurfaceVariant }}
+              >
+                {selectionSubtitle(t, selection)}
+              </Text>
+            </View>
+            <IconButton
+              testID={`${rowID}-record-odds`}
+              size={18}
+              accessibilityLabel={`${t('selpick.record_odds')}: ${selection.name}`}
+              icon={({ color, size }) => <Wallet size={size} color={color} />}
+              onPress={() => onRecordOdds(selection)}
+            />
+            {selection.bestOdds !== null && (
+              <Button
+                testID={`${rowID}-use`}
+                mode="contained"
+                compact
+                accessibilityLabel={`${t('selpick.use')}: ${selection.name}`}
+                onPress={() => onUse(selection)}
+              >
+                {t('selpick.use')}
+              </Button>
+            )}
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: 16, gap: 12 },
+  card: { paddingHorizontal: 12, paddingVertical: 8 },
+  cardHead: { flexDirection: 'row', alignItems: 'center' },
+  selection: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
+  grow: { flex: 1 },
+});
