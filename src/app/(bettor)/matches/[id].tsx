@@ -1,0 +1,1 @@
+export { MatchDetailRoute as default } from '@/features/matches/match-detail-route';
