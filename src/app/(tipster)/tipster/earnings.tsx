@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Earnings" />;
-}
+export { EarningsScreen as default } from '@/features/tipster/earnings/earnings-screen';

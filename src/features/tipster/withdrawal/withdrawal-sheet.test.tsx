@@ -1,0 +1,215 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithApp } from '@/test/render';
+import { startTestServer, type TestServer } from '@/test/test-server';
+
+import { pathsOf, profileJson, tipsterStorage } from '../test-fixtures';
+import { parseAmount, WithdrawalSheet } from './withdrawal-sheet';
+
+const kSettings = {
+  access_mode: 'mixed',
+  default_commission_pct: 30,
+  min_withdrawal: 10000,
+  earnings_hold_hours: 48,
+  currency: 'TZS',
+  instant_withdrawal_enabled: true,
+  instant_withdrawal_hours: 2,
+};
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  server
+    .on('GET /platform-settings', { json: kSettings })
+    .on('GET /tipsters/me', { json: profileJson({ disbursement_msisdn: '255754123456' }) })
+    .on('PATCH /tipsters/me/disbursement', { json: profileJson() })
+    .on('POST /withdrawals', { status: 201, json: { id: 'w9' } });
+});
+
+afterEach(() => server.close());
+
+function renderSheet(available = 50000, profileQuery = '') {
+  const onDone = jest.fn();
+  renderWithApp(<WithdrawalSheet available={available} profileQuery={profileQuery} onDone={onDone} />, {
+    apiBaseUrl: server.baseUrl,
+    storage: tipsterStorage(),
+  });
+  return onDone;
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const confirm = () => fireEvent.press(screen.getByTestId('withdrawal-confirm'));
+const errorText = async () => (await screen.findByTestId('withdrawal-error-text')).props.children as string;
+const bodies = (key: string) => server.requestsTo(key).map((request) => JSON.parse(request.body) as unknown);
+
+describe('WithdrawalSheet', () => {
+  it('prefills the stored payout number unchanged and detects its operator', async () => {
+    renderSheet();
+    await waitFor(() => expect(screen.getByTestId('withdrawal-phone').props.value).toBe('255754123456'));
+    expect(screen.getByTestId('withdrawal-network-mpesa')).toBeTruthy();
+    expect(screen.getByTestId('withdrawal-network-caption')).toHaveTextContent(
+      'M-Pesa detected automatically — money is sent there.',
+    );
+  });
+
+  it('never overwrites a number typed before the profile answered', async () => {
+    server.on('GET /tipsters/me', {
+      json: profileJson({ disbursement_msisdn: '255754123456' }),
+      delayMs: 300,
+    });
+    renderSheet();
+    type('withdrawal-phone', '0683');
+    await waitFor(() => expect(server.requestsTo('GET /tipsters/me')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(screen.getByTestId('withdrawal-phone').props.value).toBe('0683');
+    expect(screen.getByTestId('withdrawal-network-airtel')).toBeTruthy();
+  });
+
+  it.each([
+    ['0754 123 456', 'mpesa'],
+    ['+255 754 123 456', 'mpesa'],
+    ['754 123 456', 'mpesa'],
+    ['0611', 'halopesa'],
+    ['0791 000 000', null],
+    ['09', null],
+    ['', null],
+  ])('detects the operator of %j as %s', async (typed, key) => {
+    server.on('GET /tipsters/me', { json: profileJson() });
+    renderSheet();
+    type('withdrawal-phone', typed);
+    if (key === null) {
+      expect(screen.queryByTestId(/^withdrawal-network-(mpesa|mixx|airtel|halopesa)$/)).toBeNull();
+      expect(screen.getByTestId('withdrawal-network-caption')).toHaveTextContent(
+        'Your mobile network is detected automatically from the number.',
+      );
+    } else {
+      expect(screen.getByTestId(`withdrawal-network-${key}`)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['0754 123 4567', '', 'Enter a valid 9-digit phone number, e.g. 0754 123 456'],
+    ['0754 123 45', '20000', 'Enter a valid 9-digit phone number, e.g. 0754 123 456'],
+    ['0754 123 456', '1,000', 'Enter a valid withdrawal amount'],
+    ['0754 123 456', 'abc', 'Enter a valid withdrawal amount'],
+    ['0754 123 456', '0', 'Enter a valid withdrawal amount'],
+    ['0754 123 456', '-5', 'Enter a valid withdrawal amount'],
+    ['0754 123 456', '50001', 'Amount exceeds available earnings (TZS 50000)'],
+  ])('refuses %j with %j before sending anything', async (phone, amount, message) => {
+    renderSheet();
+    await screen.findByTestId('withdrawal-minimum');
+    type('withdrawal-phone', phone);
+    type('withdrawal-amount', amount);
+    confirm();
+    expect(await errorText()).toBe(message);
+    expect(server.requestsTo('PATCH /tipsters/me/disbursement')).toHaveLength(0);
+    expect(server.requestsTo('POST /withdrawals')).toHaveLength(0);
+  });
+
+  it('checks the minimum only once the settings have loaded', async () => {
+    server.on('GET /platform-settings', { json: kSettings, delayMs: 400 });
+    const onDone = renderSheet();
+    type('withdrawal-phone', '0754 123 456');
+    type('withdrawal-amount', '5000');
+    confirm();
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(bodies('POST /withdrawals')).toEqual([{ amount: 5000, is_instant: false }]);
+
+    await screen.findByTestId('withdrawal-minimum', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('withdrawal-minimum')).toHaveTextContent('Minimum withdrawal: TZS 10000');
+    confirm();
+    expect(await errorText()).toBe('Amount is below the minimum of TZS 10000');
+    expect(server.requestsTo('POST /withdrawals')).toHaveLength(1);
+  });
+
+  it('saves the normalised number, then files the request, on the profile of the earnings page', async () => {
+    const onDone = renderSheet(50000, '?tipster_id=p2');
+    await screen.findByTestId('withdrawal-instant');
+    type('withdrawal-phone', '+255 754 123 456');
+    type('withdrawal-amount', ' 20000 ');
+    fireEvent(screen.getByTestId('withdrawal-instant-switch'), 'valueChange', true);
+    confirm();
+    // A second tap while the first request runs sends nothing more.
+    confirm();
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(bodies('PATCH /tipsters/me/disbursement')).toEqual([{ disbursement_msisdn: '255754123456' }]);
+    expect(bodies('POST /withdrawals')).toEqual([{ amount: 20000, is_instant: true }]);
+    expect(pathsOf(server, 'GET /tipsters/me')).toEqual(['/tipsters/me?tipster_id=p2']);
+    expect(pathsOf(server, 'PATCH /tipsters/me/disbursement')).toEqual([
+      '/tipsters/me/disbursement?tipster_id=p2',
+    ]);
+    expect(pathsOf(server, 'POST /withdrawals')).toEqual(['/withdrawals?tipster_id=p2']);
+  });
+
+  it('fills presets from the available amount, rounded down, and 100% passes the available check', async () => {
+    // Without settings there is no minimum to meet.
+    server.on('GET /platform-settings', { status: 500, json: { detail: 'down' } });
+    const onDone = renderSheet(1234.6);
+    expect(screen.getByTestId('withdrawal-available')).toHaveTextContent('Available: TZS 1235');
+    fireEvent.press(screen.getByTestId('withdrawal-preset-25'));
+    expect(screen.getByTestId('withdrawal-amount').props.value).toBe('308');
+    fireEvent.press(screen.getByTestId('withdrawal-all'));
+    expect(screen.getByTestId('withdrawal-amount').props.value).toBe('1234');
+    type('withdrawal-phone', '0754123456');
+    confirm();
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+  });
+
+  it('hides the instant row and sends is_instant false when instant payouts are off', async () => {
+    server.on('GET /platform-settings', { json: { ...kSettings, instant_withdrawal_enabled: undefined } });
+    const onDone = renderSheet();
+    await screen.findByTestId('withdrawal-minimum');
+    expect(screen.queryByTestId('withdrawal-instant')).toBeNull();
+    type('withdrawal-phone', '0754123456');
+    type('withdrawal-amount', '10000');
+    confirm();
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(bodies('POST /withdrawals')).toEqual([{ amount: 10000, is_instant: false }]);
+  });
+
+  it.each([
+    [
+      'the number is refused',
+      'PATCH /tipsters/me/disbursement',
+      { status: 422, json: { detail: 'Bad number' } },
+      'Bad number',
+      0,
+    ],
+    [
+      'the request is refused',
+      'POST /withdrawals',
+      { status: 400, json: { detail: 'Insufficient' } },
+      'Insufficient',
+      1,
+    ],
+    [
+      'the answer cannot be read',
+      'POST /withdrawals',
+      { status: 200, body: 'not json', headers: { 'Content-Type': 'application/json' } },
+      'Something went wrong. Please try again.',
+      1,
+    ],
+  ] as const)('shows why when %s, and leaves the busy state', async (_case, key, answer, message, posts) => {
+    server.on(key, answer);
+    const onDone = renderSheet();
+    type('withdrawal-phone', '0754123456');
+    type('withdrawal-amount', '20000');
+    confirm();
+    expect(await errorText()).toBe(message);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(server.requestsTo('POST /withdrawals')).toHaveLength(posts);
+    expect(screen.queryByTestId('withdrawal-busy')).toBeNull();
+  });
+});
+
+describe('parseAmount', () => {
+  it.each([
+    [' 2000 ', 2000],
+    ['12.5', 12.5],
+    ['1e3', 1000],
+    ['1,000', null],
+    ['12abc', null],
+    ['', null],
+  ])('%j gives %p', (text, value) => expect(parseAmount(text)).toBe(value));
+});

@@ -1,0 +1,371 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  TextInput,
+  View,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiException } from '@/core/api/api-client';
+import { platformSettingsApi } from '@/core/api/platform-settings';
+import { tipsterMeApi } from '@/core/api/tipster-me';
+import { withdrawalsApi } from '@/core/api/withdrawals';
+import { fontFace } from '@/core/fonts';
+import { formatFixed } from '@/core/format';
+import { useT } from '@/core/i18n/use-t';
+import { detectMobileNetwork, normalizeMsisdn, type MobileNetwork } from '@/core/mobile-network';
+import { PlatformSettingsInfo } from '@/core/models';
+import { useApiClient } from '@/core/state/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { useMountedRef } from '@/core/use-mounted-ref';
+import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
+import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { CircleAlert, Clock, Phone, Wallet } from '@/core/widgets/icons';
+import { MnoLogo } from '@/core/widgets/mno-logo';
+import { PressableScale } from '@/core/widgets/pressable-scale';
+
+import { SheetCard } from '../tipster-pages';
+
+const kFractions = [0.25, 0.5, 0.75, 1.0] as const;
+const kConfirmGreen = '#0F7A4F';
+const kDecimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The amount field's text as a number; anything that is not plainly one gives null. */
+export function parseAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!kDecimal.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * Opens the payout request for `available` shillings of the profile that
+ * `profileQuery` names (the query its earnings were loaded with). Resolves to
+ * true once the backend took a request, undefined when dismissed.
+ */
+export function showWithdrawalSheet(available: number, profileQuery: string): Promise<boolean | undefined> {
+  return showBlurredModalBottomSheet<boolean>((close) => (
+    <WithdrawalSheet available={available} profileQuery={profileQuery} onDone={() => close(true)} />
+  ));
+}
+
+export type WithdrawalSheetProps = {
+  available: number;
+  profileQuery: string;
+  onDone: () => void;
+};
+
+/** The payout number (prefilled, operator detected), the amount with presets, the instant choice. */
+export function WithdrawalSheet({ available, profileQuery, onDone }: WithdrawalSheetProps) {
+  const t = useT();
+  const theme = useAppTheme();
+  const api = useApiClient();
+  const isMounted = useMountedRef();
+  const [phoneText, setPhoneText] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const [network, setNetwork] = useState<MobileNetwork | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [isBusy, setIsBusy] = useState(false);
+  const [settings, setSettings] = useState<PlatformSettingsInfo | null>(null);
+  const [isInstant, setIsInstant] = useState(false);
+  // Read synchronously: a second tap in the same frame sends nothing.
+  const busyRef = useRef(false);
+  const phoneRef = useRef('');
+
+  const onPhoneChanged = (text: string) => {
+    phoneRef.current = text;
+    setPhoneText(text);
+    const detected = detectMobileNetwork(text);
+    setNetwork((current) => (current?.key === detected?.key ? current : detected));
+  };
+
+  useEffect(() => {
+    platformSettingsApi(api)
+      .read()
+      .then((json) => {
+        const info = PlatformSettingsInfo.fromJson(json);
+        if (isMounted.current) setSettings(info);
+      })
+      // Without settings: no minimum line or check, no instant row.
+      .catch(() => undefined);
+    tipsterMeApi(api)
+      .me(profileQuery)
+      .then((profile) => {
+        if (!isMounted.current || profile.disbursementMsisdn === null || phoneRef.current !== '') return;
+        onPhoneChanged(profile.disbursementMsisdn);
+      })
+      .catch(() => undefined);
+    // Once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setAmountFraction = (fraction: number) => {
+    setAmountText(formatFixed(Math.floor(available * fraction), 0));
+  };
+
+  const check = (): { msisdn: string; amount: number } | string => {
+    const msisdn = normalizeMsisdn(phoneText);
+    if (msisdn === null) return t('wd.invalid_phone');
+    const amount = parseAmount(amountText);
+    if (amount === null || amount <= 0) return t('wd.invalid_amount');
+    if (amount > available) return `${t('wd.exceeds_prefix')} ${formatFixed(available, 0)})`;
+    if (settings !== null && amount < settings.minWithdrawal) {
+      return `${t('wd.below_minimum')} ${formatFixed(settings.minWithdrawal, 0)}`;
+    }
+    return { msisdn, amount };
+  };
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    const checked = check();
+    if (typeof checked === 'string') {
+      setError(checked);
+      return;
+    }
+    busyRef.current = true;
+    setIsBusy(true);
+    setError(null);
+    try {
+      const calls = tipsterMeApi(api);
+      await calls.saveDisbursementNumber(checked.msisdn, profileQuery);
+      await withdrawalsApi(api).request(
+        checked.amount,
+        settings?.instantWithdrawalEnabled === true && isInstant,
+        profileQuery,
+      );
+      if (isMounted.current) onDone();
+    } catch (failure) {
+      if (isMounted.current) {
+        setError(failure instanceof ApiException ? failure.message : t('common.something_went_wrong'));
+      }
+    } finally {
+      busyRef.current = false;
+      if (isMounted.current) setIsBusy(false);
+    }
+  };
+
+  const muted = theme.colors.onSurfaceVariant;
+  const fieldStyle = [
+    styles.field,
+    { backgroundColor: theme.colors.surface, borderColor: theme.colors.outline },
+  ];
+  const showsInstant = settings?.instantWithdrawalEnabled === true;
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <SheetCard testID="withdrawal-sheet">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <View style={[styles.headerIcon, { backgroundColor: withAlpha(BrandColors.green, 0.14) }]}>
+              <Wallet size={24} color={BrandColors.green} />
+            </View>
+            <View style={{ flex: 1 }}>
+              <Text variant="titleMedium" style={styles.bold}>
+                {t('wd.withdraw_earnings')}
+              </Text>
+              <Text testID="withdrawal-available" variant="bodySmall" style={{ color: muted }}>
+                {`${t('wd.available_prefix')} ${formatFixed(available, 0)}`}
+              </Text>
+            </View>
+          </View>
+
+          <Text style={[styles.label, { color: muted }]}>{t('wd.payout_phone')}</Text>
+          <View style={fieldStyle}>
+            <Phone size={20} color={muted} />
+            <TextInput
+              testID="withdrawal-phone"
+              accessibilityLabel={t('wd.payout_phone')}
+              value={phoneText}
+              onChangeText={onPhoneChanged}
+              placeholder={t('topup.phone_hint')}
+              placeholderTextColor={muted}
+              keyboardType="phone-pad"
+              style={[styles.input, { color: theme.colors.onSurface }]}
+            />
+            {network !== null && (
+              <MnoLogo
+                testID={`withdrawal-network-${network.key}`}
+                asset={network.logoAsset}
+                size={28}
+                radius={6}
+              />
+            )}
+          </View>
+          <Text
+            testID="withdrawal-network-caption"
+            variant="bodySmall"
+            style={[styles.caption, { color: muted }]}
+          >
+            {network === null
+              ? t('wd.network_auto_detect')
+              : `${network.shortName} ${t('wd.network_detected_prefix')}`}
+          </Text>
+
+          <View style={styles.amountRow}>
+            <Text style={[styles.label, { color: muted, marginTop: 0 }]}>{t('wd.amount_to_withdraw')}</Text>
+            <Pressable
+              testID="withdrawal-all"
+              accessibilityRole="button"
+              accessibilityLabel={t('wd.withdraw_all')}
+              onPress={() => setAmountFraction(1)}
+            >
+              <Text style={styles.withdrawAll}>{t('wd.withdraw_all')}</Text>
+            </Pressable>
+          </View>
+          <View style={fieldStyle}>
+            <Wallet size={20} color={muted} />
+            <TextInput
+              testID="withdrawal-amount"
+              accessibilityLabel={t('wd.amount_to_withdraw')}
+              value={amountText}
+              onChangeText={setAmountText}
+              placeholder="0"
+              placeholderTextColor={muted}
+              keyboardType="numeric"
+              style={[styles.input, styles.amountInput, { color: theme.colors.onSurface }]}
+            />
+          </View>
+          {settings !== null && (
+            <Text testID="withdrawal-minimum" variant="bodySmall" style={[styles.caption, { color: muted }]}>
+              {`${t('wd.minimum_prefix')} ${formatFixed(settings.minWithdrawal, 0)}`}
+            </Text>
+          )}
+
+          <View style={styles.presets}>
+            {kFractions.map((fraction) => {
+              const label = `${Math.round(fraction * 100)}%`;
+              return (
+                <Pressable
+                  key={label}
+                  testID={`withdrawal-preset-${Math.round(fraction * 100)}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  onPress={() => setAmountFraction(fraction)}
+                  style={[styles.preset, { borderColor: theme.colors.outline }]}
+                >
+                  <Text style={styles.bold}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          {showsInstant && settings !== null && (
+            <Pressable
+              testID="withdrawal-instant"
+              // The switch inside is the control that assistive technology reaches.
+              accessible={false}
+              focusable={false}
+              onPress={() => setIsInstant((value) => !value)}
+              style={[styles.instant, { borderColor: isInstant ? BrandColors.red : theme.colors.outline }]}
+            >
+              <Clock size={22} color={isInstant ? BrandColors.red : muted} />
+              <View style={{ flex: 1 }}>
+                <Text style={styles.bold}>{t('wd.instant_title')}</Text>
+                <Text variant="bodySmall" style={{ color: muted }}>
+                  {`${t('wd.instant_subtitle')} ${formatFixed(settings.instantWithdrawalHours, 0)}h`}
+                </Text>
+              </View>
+              <Switch
+                testID="withdrawal-instant-switch"
+                accessibilityLabel={t('wd.instant_title')}
+                value={isInstant}
+                onValueChange={setIsInstant}
+                thumbColor={isInstant ? BrandColors.red : undefined}
+                trackColor={{ true: withAlpha(BrandColors.red, 0.4) }}
+              />
+            </Pressable>
+          )}
+
+          {error !== null && (
+            <View
+              testID="withdrawal-error"
+              style={[styles.error, { backgroundColor: withAlpha(theme.colors.error, 0.1) }]}
+            >
+              <CircleAlert size={18} color={theme.colors.error} />
+              <Text testID="withdrawal-error-text" style={{ color: theme.colors.error, flex: 1 }}>
+                {error}
+              </Text>
+            </View>
+          )}
+
+          <PressableScale
+            testID="withdrawal-confirm"
+            accessibilityLabel={t('wd.confirm_payout')}
+            onPress={isBusy ? undefined : () => void submit()}
+          >
+            <View
+              accessibilityState={{ disabled: isBusy, busy: isBusy }}
+              style={[styles.confirm, { opacity: isBusy ? 0.7 : 1 }]}
+            >
+              {isBusy ? (
+                <ActivityIndicator testID="withdrawal-busy" size="small" color={BrandColors.white} />
+              ) : (
+                <Text style={styles.confirmText}>{t('wd.confirm_payout')}</Text>
+              )}
+            </View>
+          </PressableScale>
+        </ScrollView>
+      </SheetCard>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
+  headerIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: '700' },
+  label: {
+    ...fontFace('TitilliumWeb', 600),
+    fontSize: 13,
+    fontWeight: '600',
+    marginTop: 14,
+    marginBottom: 6,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    minHeight: 52,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  amountInput: { ...fontFace('RaceSport', 400), fontSize: 24 },
+  caption: { marginTop: 6 },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+    marginBottom: 6,
+  },
+  withdrawAll: { color: BrandColors.red, fontWeight: '700' },
+  presets: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  preset: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  instant: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+    marginTop: 14,
+  },
+  error: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 12, marginTop: 14 },
+  confirm: {
+    marginTop: 18,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: kConfirmGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: BrandColors.white, fontWeight: '800', fontSize: 16 },
+});
