@@ -1,0 +1,1 @@
+export { PlatformSettingsScreen as default } from '@/features/admin/settings/platform-settings-screen';

@@ -1,0 +1,223 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator as PaperSpinner,
+  HelperText,
+  SegmentedButtons,
+  Snackbar,
+  Text,
+  TextInput,
+} from 'react-native-paper';
+
+import { ApiException } from '@/core/api/api-client';
+import { platformSettingsApi } from '@/core/api/platform-settings';
+import { useT } from '@/core/i18n/use-t';
+import type { StringKey } from '@/core/i18n/strings';
+import { PageAppBar } from '@/core/shell/page-app-bar';
+import { usePendingLoad } from '@/core/shell/use-pending-load';
+import { useApiClient } from '@/core/state/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { useMountedRef } from '@/core/use-mounted-ref';
+import { BigIconBadge } from '@/core/widgets/big-icon-badge';
+import { BrandColors } from '@/core/widgets/brand-colors';
+import { SlidersHorizontal } from '@/core/widgets/icons';
+import { PressableScale } from '@/core/widgets/pressable-scale';
+
+import { LoadFailurePanel } from '../widgets/load-failure-panel';
+import { readSetting, settingText } from './settings-number';
+
+type NumberField = 'commission' | 'minWithdrawal' | 'holdHours';
+
+const kFields: readonly { field: NumberField; label: StringKey; helper: StringKey | null }[] = [
+  { field: 'commission', label: 'psettings.default_commission', helper: 'psettings.commission_helper' },
+  { field: 'minWithdrawal', label: 'psettings.min_withdrawal', helper: null },
+  { field: 'holdHours', label: 'psettings.hold_period', helper: 'psettings.hold_period_helper' },
+];
+
+const kNoErrors: Record<NumberField, boolean> = { commission: false, minWithdrawal: false, holdHours: false };
+
+/** The administrator's form for the access mode, the default share, the minimum withdrawal and the hold. */
+export function PlatformSettingsScreen() {
+  const t = useT();
+  const theme = useAppTheme();
+  const api = useApiClient();
+  const isMounted = useMountedRef();
+  const { state, reload } = usePendingLoad(() => platformSettingsApi(api).readForEditing());
+  const [accessMode, setAccessMode] = useState('paid');
+  const [texts, setTexts] = useState<Record<NumberField, string>>({
+    commission: '',
+    minWithdrawal: '',
+    holdHours: '',
+  });
+  const [invalid, setInvalid] = useState(kNoErrors);
+  const [error, setError] = useState<string | null>(null);
+  const [isSaving, setIsSaving] = useState(false);
+  const isSavingRef = useRef(false);
+  const [snack, setSnack] = useState<string | null>(null);
+
+  const settings = state.status === 'loaded' ? state.value : null;
+  // Each answer fills the form once; typing afterwards is the administrator's.
+  const [filledFrom, setFilledFrom] = useState<typeof settings>(null);
+  if (settings !== null && filledFrom !== settings) {
+    setFilledFrom(settings);
+    setAccessMode(settings.accessMode);
+    setTexts({
+      commission: settingText(settings.defaultCommissionPct),
+      minWithdrawal: settingText(settings.minWithdrawal),
+      holdHours: settingText(settings.earningsHoldHours),
+    });
+    setInvalid(kNoErrors);
+  }
+  const isFilled = settings !== null && filledFrom === settings;
+
+  const save = async () => {
+    if (isSavingRef.current) return;
+    setError(null);
+    const numbers = {
+      commission: readSetting(texts.commission),
+      minWithdrawal: readSetting(texts.minWithdrawal),
+      holdHours: readSetting(texts.holdHours),
+    };
+    const unread = {
+      commission: numbers.commission === null,
+      minWithdrawal: numbers.minWithdrawal === null,
+      holdHours: numbers.holdHours === null,
+    };
+    setInvalid(unread);
+    // A field that does not read as a number would go out as null and wipe the setting.
+    if (unread.commission || unread.minWithdrawal || unread.holdHours) return;
+    isSavingRef.current = true;
+    setIsSaving(true);
+    try {
+      await platformSettingsApi(api).update({
+        access_mode: accessMode,
+        default_commission_pct: numbers.commission,
+        min_withdrawal: numbers.minWithdrawal,
+        earnings_hold_hours: numbers.holdHours,
+      });
+      if (isMounted.current) setSnack(t('psettings.settings_saved'));
+    } catch (failure) {
+      if (isMounted.current && failure instanceof ApiException) setError(failure.message);
+    } finally {
+      isSavingRef.current = false;
+      if (isMounted.current) setIsSaving(false);
+    }
+  };
+
+  let body;
+  if (state.status === 'failed') {
+    body = <LoadFailurePanel testID="psettings-failed" error={state.error} onRetry={() => void reload()} />;
+  } else if (settings === null || !isFilled) {
+    body = (
+      <View testID="psettings-loading" style={styles.centre}>
+        <ActivityIndicator color={theme.colors.primary} />
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        testID="psettings-form"
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.badge}>
+          <BigIconBadge icon={SlidersHorizontal} diameter={104} iconSize={52} color={theme.colors.primary} />
+        </View>
+        <View>
+          <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
+            {t('psettings.access_mode')}
+          </Text>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {t('psettings.access_mode_subtitle')}
+          </Text>
+        </View>
+        <SegmentedButtons
+          value={accessMode}
+          onValueChange={setAccessMode}
+          buttons={(['free', 'paid', 'mixed'] as const).map((mode) => ({
+            value: mode,
+            label: t(`psettings.${mode}`),
+            testID: `psettings-mode-${mode}`,
+            accessibilityLabel: t(`psettings.${mode}`),
+          }))}
+        />
+        {kFields.map(({ field, label, helper }) => (
+          <View key={field}>
+            <TextInput
+              testID={`psettings-${field}`}
+              mode="outlined"
+              label={t(label)}
+              accessibilityLabel={t(label)}
+              keyboardType="numeric"
+              value={texts[field]}
+              error={invalid[field]}
+              onChangeText={(text) => {
+                setTexts((current) => ({ ...current, [field]: text }));
+                setInvalid((current) => ({ ...current, [field]: false }));
+              }}
+            />
+            {invalid[field] ? (
+              <HelperText testID={`psettings-${field}-error`} type="error" visible>
+                {t('psettings.enter_number')}
+              </HelperText>
+            ) : (
+              helper !== null && (
+                <HelperText type="info" visible>
+                  {t(helper)}
+                </HelperText>
+              )
+            )}
+          </View>
+        ))}
+        {error !== null && (
+          <Text testID="psettings-error" variant="bodyMedium" style={{ color: theme.colors.error }}>
+            {error}
+          </Text>
+        )}
+        <PressableScale
+          testID="psettings-save"
+          accessibilityLabel={t('psettings.save')}
+          onPress={isSaving ? undefined : () => void save()}
+        >
+          <View
+            style={[
+              styles.saveButton,
+              { backgroundColor: theme.colors.primary, opacity: isSaving ? 0.8 : 1 },
+            ]}
+          >
+            {isSaving ? (
+              <PaperSpinner testID="psettings-saving" size={20} color={BrandColors.white} />
+            ) : (
+              <Text variant="labelLarge" style={{ color: theme.colors.onPrimary }}>
+                {t('psettings.save')}
+              </Text>
+            )}
+          </View>
+        </PressableScale>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID="psettings-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <PageAppBar title={t('psettings.title')} />
+      {body}
+      <Snackbar
+        testID="psettings-snackbar"
+        visible={snack !== null}
+        duration={Snackbar.DURATION_SHORT}
+        onDismiss={() => setSnack(null)}
+      >
+        {snack ?? ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 20, gap: 16, alignItems: 'stretch' },
+  badge: { alignItems: 'center' },
+  saveButton: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+});
