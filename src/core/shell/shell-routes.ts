@@ -35,6 +35,8 @@ export type ShellRoutes = {
   paidSlip: (slipId: string) => ShellHref;
   /** The credit packages page; its opener waits for it with `pushForResult`. */
   packages: () => ShellHref;
+  /** The administrator's platform settings form. */
+  platformSettings: () => ShellHref;
 };
 
 const kPrefix: Record<AppSection, string> = { bettor: '', tipster: '/tipster', admin: '/admin' };
@@ -68,6 +70,7 @@ export const kPushedPages: readonly PushedPage[] = [
   { pattern: /^\/fixture-picker$/, file: 'fixture-picker.tsx', shells: ['admin'] },
   { pattern: /^\/selection-picker$/, file: 'selection-picker.tsx', shells: ['admin'] },
   { pattern: /^\/paid-slips\/[^/]+$/, file: 'paid-slips/[id].tsx', shells: kEveryShell },
+  { pattern: /^\/platform-settings$/, file: 'platform-settings.tsx', shells: ['admin'] },
   { pattern: /^\/packages$/, file: 'packages.tsx', shells: kEveryShell },
 ];
 
@@ -102,6 +105,7 @@ export function shellRoutesFor(section: AppSection): ShellRoutes {
     matchDetail: (eventId) => page(`/matches/${encodeURIComponent(eventId)}`),
     paidSlip: (slipId) => page(`/paid-slips/${encodeURIComponent(slipId)}`),
     packages: () => page('/packages'),
+    platformSettings: () => page('/platform-settings'),
   };
 }
 
