@@ -589,6 +589,10 @@ export const en = {
   'strat.save_strategy': 'Save strategy',
   'strat.strategy_saved': 'Strategy saved',
   'strat.enter_number': 'Enter a number',
+  'strat.rule_field': 'Field',
+  'strat.rule_operator': 'Operator',
+  'strat.rule_value': 'Value',
+  'strat.remove_condition': 'Remove condition',
   // Platform settings page
   'psettings.title': 'Platform settings',
   'psettings.settings_saved': 'Settings saved',

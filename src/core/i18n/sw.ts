@@ -595,6 +595,10 @@ export const sw: Translations = {
   'strat.save_strategy': 'Hifadhi mkakati',
   'strat.strategy_saved': 'Mkakati umehifadhiwa',
   'strat.enter_number': 'Andika namba',
+  'strat.rule_field': 'Kipimo',
+  'strat.rule_operator': 'Kiendeshi',
+  'strat.rule_value': 'Thamani',
+  'strat.remove_condition': 'Ondoa sharti',
   // Platform settings page
   'psettings.title': 'Mipangilio ya jukwaa',
   'psettings.settings_saved': 'Mipangilio imehifadhiwa',
