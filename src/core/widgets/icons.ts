@@ -73,6 +73,8 @@ import UserPlusIcon from 'lucide-react-native/dist/esm/icons/user-plus';
 import ScaleIcon from 'lucide-react-native/dist/esm/icons/scale';
 import FlameIcon from 'lucide-react-native/dist/esm/icons/flame';
 import ClipboardCheckIcon from 'lucide-react-native/dist/esm/icons/clipboard-check';
+import InfoIcon from 'lucide-react-native/dist/esm/icons/info';
+import SearchXIcon from 'lucide-react-native/dist/esm/icons/search-x';
 
 import { PitchIcon, SoccerBallIcon } from './drawn-icons';
 
@@ -159,6 +161,8 @@ export const UserPlus = thin(UserPlusIcon, 'UserPlus');
 export const Scale = thin(ScaleIcon, 'Scale');
 export const Flame = thin(FlameIcon, 'Flame');
 export const ClipboardCheck = thin(ClipboardCheckIcon, 'ClipboardCheck');
+export const Info = thin(InfoIcon, 'Info');
+export const SearchX = thin(SearchXIcon, 'SearchX');
 /** Association football; the icon set has only the American one. */
 export const SoccerBall: AppIcon = SoccerBallIcon;
 export const Pitch: AppIcon = PitchIcon;
