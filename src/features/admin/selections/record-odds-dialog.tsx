@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Menu, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
 import type { Bookmaker, MarketSelection } from '@/core/models';
@@ -38,41 +38,48 @@ export function RecordOddsDialog({ selection, bookmakers, onDone }: RecordOddsDi
       <Dialog visible onDismiss={() => done(false)} testID="record-odds-dialog">
         <Dialog.Title testID="record-odds-dialog-title">{`${t('selpick.record_odds_prefix')} ${selection.name}`}</Dialog.Title>
         <Dialog.Content style={styles.content}>
-          <Menu
-            visible={isMenuOpen}
-            onDismiss={() => setIsMenuOpen(false)}
-            anchor={
-              <Pressable
-                testID="record-odds-bookmaker"
-                accessibilityRole="button"
-                accessibilityLabel={`${t('selpick.bookmaker')}: ${chosen.name}`}
-                onPress={() => setIsMenuOpen(true)}
-                style={[styles.dropDown, { borderColor: theme.colors.outline }]}
-              >
-                <View style={styles.grow}>
-                  <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                    {t('selpick.bookmaker')}
-                  </Text>
-                  <Text testID="record-odds-bookmaker-name" variant="bodyLarge">
-                    {chosen.name}
-                  </Text>
-                </View>
-                <ChevronDown size={20} color={theme.colors.onSurfaceVariant} />
-              </Pressable>
-            }
+          <Pressable
+            testID="record-odds-bookmaker"
+            accessibilityRole="button"
+            accessibilityState={{ expanded: isMenuOpen }}
+            accessibilityLabel={`${t('selpick.bookmaker')}: ${chosen.name}`}
+            onPress={() => setIsMenuOpen((open) => !open)}
+            style={[styles.dropDown, { borderColor: theme.colors.outline }]}
           >
-            {bookmakers.map((bookmaker) => (
-              <Menu.Item
-                key={bookmaker.id}
-                testID={`record-odds-bookmaker-${bookmaker.id}`}
-                title={bookmaker.name}
-                onPress={() => {
-                  setBookmakerId(bookmaker.id);
-                  setIsMenuOpen(false);
-                }}
-              />
-            ))}
-          </Menu>
+            <View style={styles.grow}>
+              <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                {t('selpick.bookmaker')}
+              </Text>
+              <Text testID="record-odds-bookmaker-name" variant="bodyLarge">
+                {chosen.name}
+              </Text>
+            </View>
+            <ChevronDown size={20} color={theme.colors.onSurfaceVariant} />
+          </Pressable>
+          {isMenuOpen && (
+            // The entries open under the field, inside the dialog's own layer.
+            <View style={[styles.entries, { borderColor: theme.colors.outlineVariant }]}>
+              {bookmakers.map((bookmaker) => (
+                <Pressable
+                  key={bookmaker.id}
+                  testID={`record-odds-bookmaker-${bookmaker.id}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: bookmaker.id === chosen.id }}
+                  accessibilityLabel={bookmaker.name}
+                  onPress={() => {
+                    setBookmakerId(bookmaker.id);
+                    setIsMenuOpen(false);
+                  }}
+                  style={[
+                    styles.entry,
+                    bookmaker.id === chosen.id && { backgroundColor: theme.colors.secondaryContainer },
+                  ]}
+                >
+                  <Text variant="bodyLarge">{bookmaker.name}</Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
           <TextInput
             testID="record-odds-odds"
             mode="outlined"
@@ -106,5 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
+  entries: { borderWidth: 1, borderRadius: 4, marginTop: -8 },
+  entry: { paddingHorizontal: 14, paddingVertical: 10 },
   grow: { flex: 1 },
 });
