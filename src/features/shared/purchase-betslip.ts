@@ -5,7 +5,7 @@ import { ApiException, type ApiClient } from '@/core/api/api-client';
 import { paidSlipsApi } from '@/core/api/paid-slips';
 import type { PaidSlip } from '@/core/models';
 import { pushForResult } from '@/core/router/push-for-result';
-import { useShellSection } from '@/core/shell/shell-routes';
+import { shellRoutesFor, useShellSection } from '@/core/shell/shell-routes';
 import type { FeatureFlagsProvider } from '@/core/state/feature-flags-provider';
 import { useSharedObjects } from '@/core/state/shared-objects';
 import type { WalletProvider } from '@/core/state/wallet-provider';
@@ -55,29 +55,23 @@ export async function purchaseBetslip(page: PurchasePage, slip: PaidSlip): Promi
   }
 }
 
-const kPackagesPath = {
-  bettor: '/packages',
-  tipster: '/tipster/packages',
-  admin: '/admin/packages',
-} as const;
-
 /** The purchase page of the calling component: its shared objects, whether it is shown, its detours. */
 export function usePurchasePage(): PurchasePage {
   const objects = useSharedObjects();
   const isMounted = useMountedRef();
   const section = useShellSection();
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const routes = shellRoutesFor(section);
+    return {
       api: objects.apiClient,
       wallet: objects.wallet,
       flags: objects.featureFlags,
       isShown: () => isMounted.current,
-      openPackages: () => pushForResult({ pathname: kPackagesPath[section] }),
+      openPackages: () => pushForResult(routes.packages()),
       // Until the top-up sheet stands, the packages page is where funds are added.
-      openTopUp: () => pushForResult({ pathname: kPackagesPath[section] }),
-    }),
-    [objects, isMounted, section],
-  );
+      openTopUp: () => pushForResult(routes.packages()),
+    };
+  }, [objects, isMounted, section]);
 }
 
 /** `purchaseBetslip` bound to the calling component. */
