@@ -21,7 +21,9 @@ const odds = (bookmaker: string, value: number) => ({
   fetched_at: '2026-12-26T10:00:00Z',
 });
 
-const selection = (id: string, name: string, all: ReturnType<typeof odds>[], best = all[0] ?? null) => ({
+type Odds = ReturnType<typeof odds>;
+
+const selection = (id: string, name: string, all: Odds[], best: Odds | null = all[0] ?? null) => ({
   id,
   market_id: 'm1',
   name,
@@ -202,7 +204,7 @@ describe('SelectionPickerScreen', () => {
 
 describe('selectionSubtitle', () => {
   const t = (key: string) => translate('en', key);
-  const of = (all: ReturnType<typeof odds>[], best = all[0] ?? null) =>
+  const of = (all: Odds[], best: Odds | null = all[0] ?? null) =>
     MarketSelection.fromJson(selection('s', 'x', all, best));
 
   it.each([
