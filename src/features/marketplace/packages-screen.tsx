@@ -1,0 +1,682 @@
+import * as Haptics from 'expo-haptics';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/core/api/api-client';
+import { packagesApi } from '@/core/api/packages';
+import { fontFace } from '@/core/fonts';
+import { formatFixed, formatMoney } from '@/core/format';
+import { useT } from '@/core/i18n/use-t';
+import type { Package, PackagePurchase } from '@/core/models';
+import { usePageResult } from '@/core/router/push-for-result';
+import { usePendingLoad, type PendingLoad } from '@/core/shell/use-pending-load';
+import { useApiClient, useWallet } from '@/core/state/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { useMountedRef } from '@/core/use-mounted-ref';
+import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { useAnimatedValue } from '@/core/widgets/motion';
+import {
+  ArrowLeft,
+  Check,
+  CircleCheck,
+  CircleQuestionMark,
+  Lock,
+  Star,
+  Ticket,
+  Timer,
+  TriangleAlert,
+  Wallet,
+} from '@/core/widgets/icons';
+import { activeCreditsOf, creditExpiryLabel } from '@/features/shared/slip-credits';
+import { showTopUpSheet } from '@/features/shared/top-up-sheet';
+
+import { plansOf, type Plan } from './packages-plans';
+
+const kHeaderHeight = 164;
+const kBarHeight = 56;
+const kAmberBadge = '#FFB020';
+
+/** The loaded value, the previous one while a reload waits, or null (waiting or failed). */
+function shownValue<T>(state: PendingLoad<T>): T | null {
+  if (state.status === 'loaded') return state.value;
+  if (state.status === 'waiting') return state.previous;
+  return null;
+}
+
+/** Sells slip credits in bundles paid from the wallet; pushed with no inputs and no result. */
+export function PackagesScreen() {
+  usePageResult<undefined>();
+  const t = useT();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const api = useApiClient();
+  const wallet = useWallet();
+  const isMounted = useMountedRef();
+
+  const packagesLoad = usePendingLoad(() => packagesApi(api).list());
+  const mineLoad = usePendingLoad(() => packagesApi(api).mine());
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [buyingId, setBuyingId] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [snack, setSnack] = useState<string | null>(null);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  // Checked synchronously: one purchase or top-up at a time, whatever the taps.
+  const isBusy = useRef(false);
+  const scrollY = useAnimatedValue(0);
+
+  useEffect(() => {
+    // The affordability lines need the balance as it is now.
+    wallet.refresh().catch(() => undefined);
+  }, [wallet]);
+
+  const reload = () => Promise.all([packagesLoad.reload(), mineLoad.reload()]);
+
+  const handleRefresh = async () => {
+    setIsRefreshing(true);
+    wallet.refresh().catch(() => undefined);
+    await reload();
+    if (isMounted.current) setIsRefreshing(false);
+  };
+
+  const buy = async (pkg: Package) => {
+    if (isBusy.current) return;
+    isBusy.current = true;
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    setBuyingId(pkg.id);
+    setError(null);
+    try {
+      try {
+        await packagesApi(api).purchase(pkg.id);
+      } catch (failure) {
+        if (isMounted.current) {
+          setError(failure instanceof ApiException ? failure.message : t('common.something_went_wrong'));
+        }
+        return;
+      }
+      try {
+        await wallet.refresh();
+      } catch {
+        // Bought all the same; the next refresh shows the balance.
+      }
+      if (!isMounted.current) return;
+      setSnack(`${pkg.name} ${t('packages.activated')} — ${pkg.slipLimit} ${t('packages.credits_ready')}`);
+      void reload();
+    } finally {
+      isBusy.current = false;
+      if (isMounted.current) setBuyingId(null);
+    }
+  };
+
+  const topUp = async () => {
+    if (isBusy.current) return;
+    isBusy.current = true;
+    try {
+      await showTopUpSheet();
+    } finally {
+      isBusy.current = false;
+    }
+  };
+
+  const isDark = theme.dark;
+  const background = isDark ? '#0E0E0E' : '#F7F7FA';
+  const packages = shownValue(packagesLoad.state);
+  const mine = mineLoad.state.status === 'loaded' ? mineLoad.state.value : null;
+  const barOpacity = scrollY.interpolate({
+    inputRange: [kHeaderHeight - kBarHeight - 40, kHeaderHeight - kBarHeight],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View testID="packages-screen" style={[styles.page, { backgroundColor: background }]}>
+      <StatusBar style="light" />
+      <Animated.ScrollView
+        testID="packages-scroll"
+        alwaysBounceVertical
+        contentContainerStyle={styles.scrollContent}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => void handleRefresh()}
+            colors={[BrandColors.red]}
+            tintColor={BrandColors.red}
+          />
+        }
+      >
+        <HeaderBackground balance={wallet.balance} topInset={insets.top} />
+        {packages === null ? (
+          <View testID="packages-loading" style={styles.loading}>
+            <ActivityIndicator size="large" color={BrandColors.red} />
+          </View>
+        ) : (
+          <View style={styles.body}>
+            {mine !== null && <ActiveCredits purchases={mine} />}
+            {error !== null && (
+              <View
+                testID="packages-error"
+                style={[
+                  styles.errorBanner,
+                  {
+                    backgroundColor: withAlpha(BrandColors.red, 0.08),
+                    borderColor: withAlpha(BrandColors.red, 0.25),
+                  },
+                ]}
+              >
+                <TriangleAlert size={18} color={BrandColors.red} />
+                <Text testID="packages-error-text" style={[styles.flex, { color: BrandColors.red }]}>
+                  {error}
+                </Text>
+              </View>
+            )}
+            <PlanGrid
+              plans={plansOf(packages, wallet.balance)}
+              balance={wallet.balance}
+              selectedId={selectedId}
+              buyingId={buyingId}
+              onSelect={setSelectedId}
+              onBuy={(pkg) => void buy(pkg)}
+              onTopUp={() => void topUp()}
+            />
+            <HowItWorksFooter />
+            <View style={{ height: 40 }} />
+          </View>
+        )}
+      </Animated.ScrollView>
+
+      <View
+        pointerEvents="box-none"
+        style={[styles.bar, { paddingTop: insets.top, height: kBarHeight + insets.top }]}
+      >
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { backgroundColor: BrandColors.ink, opacity: barOpacity }]}
+        />
+        <Pressable
+          testID="packages-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          onPress={() => router.back()}
+          style={styles.backButton}
+        >
+          <ArrowLeft size={24} color={BrandColors.white} />
+        </Pressable>
+        <Animated.Text
+          numberOfLines={1}
+          style={[styles.barTitle, { opacity: barOpacity }]}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {t('packages.title')}
+        </Animated.Text>
+      </View>
+
+      <Snackbar
+        testID="packages-snackbar"
+        visible={snack !== null}
+        duration={Snackbar.DURATION_SHORT}
+        onDismiss={() => setSnack(null)}
+        style={styles.snackbar}
+      >
+        <View style={styles.snackRow}>
+          <CircleCheck size={18} color={BrandColors.white} />
+          <Text testID="packages-snackbar-text" style={styles.snackText}>
+            {snack ?? ''}
+          </Text>
+        </View>
+      </Snackbar>
+    </View>
+  );
+}
+
+function HeaderBackground({ balance, topInset }: { balance: number; topInset: number }) {
+  const t = useT();
+  return (
+    <LinearGradient
+      colors={['#0B0B0D', '#1A1012']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.header, { height: kHeaderHeight + topInset, paddingTop: topInset + kBarHeight - 8 }]}
+    >
+      <View
+        pointerEvents="none"
+        style={[styles.glow, { backgroundColor: withAlpha(BrandColors.red, 0.16) }]}
+      />
+      <View style={styles.headerRow}>
+        <View style={[styles.headerTile, { backgroundColor: withAlpha(BrandColors.red, 0.18) }]}>
+          <Ticket size={22} color={BrandColors.red} />
+        </View>
+        <View style={styles.flex}>
+          <Text accessibilityRole="header" style={styles.headerTitle}>
+            {t('packages.title')}
+          </Text>
+          <Text style={styles.headerSubtitle}>{t('packages.subtitle')}</Text>
+        </View>
+      </View>
+      <View style={styles.walletChip}>
+        <Wallet size={14} color={BrandColors.white} />
+        <Text style={styles.walletChipText}>{t('nav.wallet')}</Text>
+        <View style={styles.chipDivider} />
+        <Text testID="packages-balance" style={[styles.walletChipText, styles.walletChipAmount]}>
+          {formatMoney(balance)}
+        </Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+function ActiveCredits({ purchases }: { purchases: readonly PackagePurchase[] }) {
+  const t = useT();
+  const theme = useAppTheme();
+  const { active, total } = activeCreditsOf(purchases);
+  if (active.length === 0) return null;
+  return (
+    <View
+      testID="packages-active-credits"
+      style={[
+        styles.activeCard,
+        {
+          backgroundColor: withAlpha(BrandColors.green, 0.07),
+          borderColor: withAlpha(BrandColors.green, 0.28),
+        },
+      ]}
+    >
+      <View style={styles.headerRow}>
+        <View style={[styles.activeTile, { backgroundColor: withAlpha(BrandColors.green, 0.16) }]}>
+          <CircleCheck size={20} color={BrandColors.green} />
+        </View>
+        <View style={styles.flex}>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {t('packages.active_credits_title')}
+          </Text>
+          <Text testID="packages-active-total" style={styles.activeTotal}>
+            {`${total} ${total === 1 ? t('packages.unlock_remaining') : t('packages.unlocks_remaining')}`}
+          </Text>
+        </View>
+      </View>
+      {active.map((purchase, index) => {
+        const limit = purchase.package.slipLimit;
+        const fill = limit < 1 ? 0 : Math.min(1, purchase.creditsRemaining / limit);
+        return (
+          <View key={index} testID={`packages-credit-row-${index}`} style={styles.creditRow}>
+            <View style={styles.creditLine}>
+              <Text numberOfLines={1} style={[styles.flex, { color: theme.colors.onSurface }]}>
+                {purchase.package.name}
+              </Text>
+              <Text
+                testID={`packages-credit-row-${index}-figures`}
+                style={{ color: theme.colors.onSurfaceVariant }}
+              >
+                {`${purchase.creditsRemaining}/${limit}  ·  ${creditExpiryLabel(purchase.expiresAt, t)}`}
+              </Text>
+            </View>
+            <View style={[styles.track, { backgroundColor: withAlpha(BrandColors.green, 0.15) }]}>
+              <View style={[styles.trackFill, { width: `${fill * 100}%` }]} />
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+type PlanGridProps = {
+  plans: readonly Plan[];
+  balance: number;
+  selectedId: string | null;
+  buyingId: string | null;
+  onSelect: (packageId: string) => void;
+  onBuy: (pkg: Package) => void;
+  onTopUp: () => void;
+};
+
+function PlanGrid({ plans, balance, selectedId, buyingId, onSelect, onBuy, onTopUp }: PlanGridProps) {
+  const t = useT();
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Text style={[styles.gridHeading, { color: theme.colors.onSurfaceVariant }]}>
+        {t('packages.choose_plan')}
+      </Text>
+      <View accessibilityRole="radiogroup" style={styles.grid}>
+        {plans.map((plan) => (
+          <PlanCard
+            key={plan.package.id}
+            plan={plan}
+            balance={balance}
+            isSelected={plan.package.id === selectedId}
+            isBeingBought={plan.package.id === buyingId}
+            isAnyBeingBought={buyingId !== null}
+            onSelect={() => onSelect(plan.package.id)}
+            onBuy={() => onBuy(plan.package)}
+            onTopUp={onTopUp}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type PlanCardProps = {
+  plan: Plan;
+  balance: number;
+  isSelected: boolean;
+  isBeingBought: boolean;
+  isAnyBeingBought: boolean;
+  onSelect: () => void;
+  onBuy: () => void;
+  onTopUp: () => void;
+};
+
+function PlanCard({
+  plan,
+  balance,
+  isSelected,
+  isBeingBought,
+  isAnyBeingBought,
+  onSelect,
+  onBuy,
+  onTopUp,
+}: PlanCardProps) {
+  const t = useT();
+  const theme = useAppTheme();
+  const pkg = plan.package;
+  const id = `plan-${pkg.id}`;
+  const isDarkCard = plan.isBestValue;
+  const cardColor = isDarkCard ? BrandColors.ink : theme.dark ? '#1C1C1E' : BrandColors.white;
+  const ink = isDarkCard ? BrandColors.white : theme.colors.onSurface;
+  const muted = isDarkCard ? withAlpha(BrandColors.white, 0.6) : theme.colors.onSurfaceVariant;
+  const border = isSelected
+    ? { borderColor: BrandColors.red, borderWidth: 2 }
+    : plan.isBestValue
+      ? { borderColor: withAlpha(BrandColors.red, 0.35), borderWidth: 1.5 }
+      : { borderColor: theme.colors.outlineVariant, borderWidth: 1 };
+
+  const confirmLabel = `${t('packages.confirm_prefix')} TZS ${formatFixed(pkg.price, 0)}`;
+  const buttonLabel = plan.isAffordable ? confirmLabel : t('packages.topup_first');
+
+  return (
+    <View testID={id} style={[styles.card, border, { backgroundColor: cardColor }]}>
+      {plan.isBestValue && (
+        <View testID={`${id}-best-value`} style={styles.bestBadge}>
+          <Star size={12} color={BrandColors.white} fill={BrandColors.white} />
+          <Text style={styles.bestBadgeText}>{t('packages.best_value')}</Text>
+        </View>
+      )}
+      <Pressable
+        testID={`${id}-select`}
+        accessibilityRole="radio"
+        accessibilityLabel={pkg.name}
+        aria-checked={isSelected}
+        onPress={onSelect}
+        style={({ pressed }) => ({ transform: [{ scale: pressed ? 0.98 : 1 }] })}
+      >
+        <View style={styles.cardTop}>
+          <View
+            style={[
+              styles.mark,
+              isSelected
+                ? { backgroundColor: BrandColors.red, borderColor: BrandColors.red }
+                : { borderColor: muted },
+            ]}
+          >
+            {isSelected && <Check size={14} color={BrandColors.white} strokeWidth={3} />}
+          </View>
+          <View style={styles.flex}>
+            <Text style={[styles.planName, { color: ink }]}>{pkg.name}</Text>
+            <View style={styles.validityRow}>
+              <Timer size={12} color={muted} />
+              <Text testID={`${id}-validity`} style={[styles.small, { color: muted }]}>
+                {`${t('packages.valid_for')} ${pkg.validityLabel}`}
+              </Text>
+            </View>
+          </View>
+          <View
+            style={[
+              styles.creditsTile,
+              { backgroundColor: withAlpha(isDarkCard ? BrandColors.white : BrandColors.red, 0.08) },
+            ]}
+          >
+            <Text testID={`${id}-credits`} style={[styles.creditsFigure, { color: ink }]}>
+              {formatFixed(pkg.slipLimit, 0)}
+            </Text>
+            <Text style={[styles.small, { color: muted }]}>{t('packages.credits_label')}</Text>
+          </View>
+        </View>
+        <View
+          style={[
+            styles.divider,
+            {
+              backgroundColor: isDarkCard ? withAlpha(BrandColors.white, 0.12) : theme.colors.outlineVariant,
+            },
+          ]}
+        />
+        <View style={styles.priceRow}>
+          <Text style={[styles.currency, { color: muted }]}>TZS</Text>
+          <Text testID={`${id}-price`} style={[styles.price, { color: ink }]}>
+            {formatFixed(pkg.price, 0)}
+          </Text>
+          <View style={styles.perUnlock}>
+            <Text testID={`${id}-per-slip`} style={[styles.small, { color: muted }]}>
+              {`${formatMoney(plan.pricePerUnlock)} ${t('packages.per_slip')}`}
+            </Text>
+            {plan.savingPercent > 0 && (
+              <View style={[styles.savePill, { backgroundColor: withAlpha(BrandColors.green, 0.16) }]}>
+                <Text testID={`${id}-saving`} style={styles.saveText}>
+                  {`${t('packages.save_prefix')} ${plan.savingPercent}%`}
+                </Text>
+              </View>
+            )}
+          </View>
+        </View>
+        <View style={styles.affordRow}>
+          {plan.isAffordable ? (
+            <CircleCheck size={14} color={BrandColors.green} />
+          ) : (
+            <Wallet size={14} color={BrandColors.red} />
+          )}
+          <Text
+            testID={`${id}-afford`}
+            style={[styles.small, { color: plan.isAffordable ? BrandColors.green : BrandColors.red }]}
+          >
+            {plan.isAffordable
+              ? t('packages.wallet_covers')
+              : `${t('packages.need_more_prefix')} ${formatFixed(pkg.price - balance, 0)} ${t('packages.need_more_suffix')}`}
+          </Text>
+        </View>
+      </Pressable>
+      {isSelected && (
+        <Pressable
+          testID={`${id}-buy`}
+          accessibilityRole="button"
+          accessibilityLabel={buttonLabel}
+          accessibilityState={{ disabled: isAnyBeingBought, busy: isBeingBought }}
+          disabled={isAnyBeingBought}
+          onPress={plan.isAffordable ? onBuy : onTopUp}
+          style={({ pressed }) => [styles.buyButton, { transform: [{ scale: pressed ? 0.96 : 1 }] }]}
+        >
+          {plan.isAffordable || isBeingBought ? (
+            <LinearGradient
+              {...BrandColors.redGradient}
+              style={[styles.buyFace, isAnyBeingBought && !isBeingBought && styles.dimmed]}
+            >
+              {isBeingBought ? (
+                <ActivityIndicator testID={`${id}-buying`} size={20} color={BrandColors.white} />
+              ) : (
+                <>
+                  <Wallet size={18} color={BrandColors.white} />
+                  <Text style={styles.buyLabel}>{confirmLabel}</Text>
+                </>
+              )}
+            </LinearGradient>
+          ) : (
+            <View
+              style={[
+                styles.buyFace,
+                {
+                  backgroundColor: isDarkCard
+                    ? withAlpha(BrandColors.white, 0.1)
+                    : theme.colors.surfaceVariant,
+                },
+                isAnyBeingBought && styles.dimmed,
+              ]}
+            >
+              <Lock size={18} color={ink} />
+              <Text style={[styles.buyLabel, { color: ink }]}>{t('packages.topup_first')}</Text>
+            </View>
+          )}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function HowItWorksFooter() {
+  const t = useT();
+  const theme = useAppTheme();
+  const steps = [t('packages.step1'), t('packages.step2'), t('packages.step3')];
+  return (
+    <View
+      testID="packages-how-it-works"
+      style={[
+        styles.footer,
+        {
+          borderColor: theme.colors.outlineVariant,
+          backgroundColor: withAlpha(theme.colors.onSurface, 0.03),
+        },
+      ]}
+    >
+      <View style={styles.footerTitleRow}>
+        <CircleQuestionMark size={16} color={theme.colors.onSurfaceVariant} />
+        <Text variant="titleSmall">{t('packages.how_it_works')}</Text>
+      </View>
+      {steps.map((text, index) => (
+        <View key={index} style={styles.footerStep}>
+          <View style={[styles.stepNumber, { backgroundColor: withAlpha(BrandColors.red, 0.12) }]}>
+            <Text style={styles.stepNumberText}>{index + 1}</Text>
+          </View>
+          <Text variant="bodySmall" style={[styles.flex, { color: theme.colors.onSurfaceVariant }]}>
+            {text}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  flex: { flex: 1 },
+  loading: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  barTitle: { color: BrandColors.white, fontSize: 18, ...fontFace('RaceSport', 700) },
+  header: { paddingHorizontal: 20, paddingBottom: 16, justifyContent: 'flex-end', overflow: 'hidden' },
+  glow: { position: 'absolute', right: -60, bottom: -80, width: 220, height: 220, borderRadius: 110 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerTile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { color: BrandColors.white, fontSize: 22, ...fontFace('RaceSport', 700) },
+  headerSubtitle: { color: withAlpha(BrandColors.white, 0.54), fontSize: 13 },
+  walletChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: withAlpha(BrandColors.white, 0.1),
+  },
+  walletChipText: { color: BrandColors.white, fontSize: 13, ...fontFace('TitilliumWeb', 600) },
+  walletChipAmount: { ...fontFace('RaceSport', 700) },
+  chipDivider: { width: 1, height: 14, backgroundColor: withAlpha(BrandColors.white, 0.3) },
+  activeCard: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 12 },
+  activeTile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  activeTotal: { color: BrandColors.green, fontSize: 18, ...fontFace('RaceSport', 700) },
+  creditRow: { gap: 6 },
+  creditLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  track: { height: 5, borderRadius: 3, overflow: 'hidden' },
+  trackFill: { height: 5, borderRadius: 3, backgroundColor: BrandColors.green },
+  errorBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    padding: 12,
+  },
+  gridHeading: { fontSize: 12, letterSpacing: 1.4, marginBottom: 10, ...fontFace('TitilliumWeb', 700) },
+  grid: { gap: 14 },
+  card: { borderRadius: 20, padding: 16, paddingTop: 18 },
+  bestBadge: {
+    position: 'absolute',
+    top: -11,
+    left: 16,
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 999,
+    backgroundColor: kAmberBadge,
+  },
+  bestBadgeText: {
+    color: BrandColors.white,
+    fontSize: 11,
+    letterSpacing: 0.8,
+    ...fontFace('TitilliumWeb', 700),
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  planName: { fontSize: 18, ...fontFace('RaceSport', 700) },
+  validityRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  small: { fontSize: 12 },
+  creditsTile: { alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  creditsFigure: { fontSize: 22, ...fontFace('RaceSport', 700) },
+  divider: { height: 1, marginVertical: 14 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  currency: { fontSize: 14, marginBottom: 6, ...fontFace('TitilliumWeb', 700) },
+  price: { fontSize: 32, ...fontFace('RaceSport', 700) },
+  perUnlock: { marginLeft: 'auto', alignItems: 'flex-end', gap: 4 },
+  savePill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  saveText: { color: BrandColors.green, fontSize: 11, ...fontFace('TitilliumWeb', 700) },
+  affordRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  buyButton: { marginTop: 14 },
+  buyFace: {
+    height: 50,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  dimmed: { opacity: 0.5 },
+  buyLabel: { color: BrandColors.white, fontSize: 15, ...fontFace('TitilliumWeb', 700) },
+  footer: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 12 },
+  footerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  footerStep: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  stepNumber: { width: 22, height: 22, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  stepNumberText: { color: BrandColors.red, fontSize: 12, ...fontFace('TitilliumWeb', 700) },
+  snackbar: { backgroundColor: BrandColors.green, borderRadius: 12 },
+  snackRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  snackText: { color: BrandColors.white, flexShrink: 1 },
+});
