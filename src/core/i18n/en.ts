@@ -672,6 +672,7 @@ export const en = {
   'market.slip_credit_available': 'slip credit available',
   'market.slip_credits_available': 'slip credits available',
   'market.no_active_credits': 'No active credits',
+  'market.credits_failed': 'Could not load your credits',
   'market.every_unlock': 'Every unlock uses one credit',
   'market.buy_credits': 'Buy credits',
   'market.all_slips': 'All Slips',

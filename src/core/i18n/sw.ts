@@ -679,6 +679,7 @@ export const sw: Translations = {
   'market.slip_credit_available': 'krediti ya mkeka inapatikana',
   'market.slip_credits_available': 'krediti za mikeka zinapatikana',
   'market.no_active_credits': 'Hakuna krediti hai',
+  'market.credits_failed': 'Imeshindikana kupakia krediti zako',
   'market.every_unlock': 'Kila ufunguzi hutumia krediti moja',
   'market.buy_credits': 'Nunua krediti',
   'market.all_slips': 'Mikeka Yote',

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Portal, Snackbar, Text } from 'react-native-paper';
+import { Portal, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paidSlipsApi } from '@/core/api/paid-slips';
@@ -20,6 +20,7 @@ import { useMountedRef } from '@/core/use-mounted-ref';
 import { bookmakerColor } from '@/core/widgets/bookmaker-color';
 import { BrandBadge } from '@/core/widgets/brand-badge';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { Spinner } from '@/core/widgets/spinner';
 import {
   ArrowLeft,
   ChartColumn,
@@ -156,7 +157,7 @@ export function PaidSlipDetailScreen({ slipId }: PaidSlipDetailScreenProps) {
   if (slip === null) {
     return (
       <View testID="paid-slip-loading" style={styles.centre}>
-        <ActivityIndicator color={BrandColors.red} />
+        <Spinner color={BrandColors.red} />
       </View>
     );
   }
@@ -674,7 +675,7 @@ function BuyCta({ slip, isBusy, onBuy }: { slip: PaidSlip; isBusy: boolean; onBu
           style={styles.buyButton}
         >
           {isBusy ? (
-            <ActivityIndicator testID="paid-slip-buy-busy" color={BrandColors.white} size={20} />
+            <Spinner testID="paid-slip-buy-busy" color={BrandColors.white} size={20} />
           ) : (
             <>
               <Lock size={18} color={BrandColors.white} />
