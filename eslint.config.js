@@ -20,6 +20,18 @@ const kNoPathLiterals = [
     message: 'Backend paths live in the endpoint modules of src/core/api.',
   },
 ];
+// Spinners and text fields need an accessible name: the design kit's own give one.
+const kNamedSpinner = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'Use Spinner from @/core/widgets/spinner: a screen reader can name it.',
+};
+const kNamedPaperControls = {
+  name: 'react-native-paper',
+  importNames: ['ActivityIndicator', 'TextInput'],
+  message:
+    'Use Spinner (@/core/widgets/spinner) or TextField (@/core/widgets/text-field): they carry an accessible name.',
+};
 const kNoDirectStorage = {
   name: 'expo-secure-store',
   message: 'Device storage is read through the shared holders (KeyValueStorage).',
@@ -51,7 +63,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [kNoWebAnimatedHook, kNoDirectStorage] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [kNoWebAnimatedHook, kNoDirectStorage, kNamedSpinner, kNamedPaperControls] },
+      ],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Backend calls go through ApiClient.' },
@@ -104,6 +119,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/core/widgets/spinner.tsx', 'src/core/widgets/text-field.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kNoWebAnimatedHook, kNoDirectStorage] }] },
   },
   {
     files: ['src/core/api/api-client.ts'],

@@ -156,6 +156,8 @@ export const en = {
   'common.ok': 'OK',
   'common.submit': 'Submit',
   'common.continue': 'Continue',
+  'common.show_password': 'Show password',
+  'common.hide_password': 'Hide password',
   'common.something_wrong': 'Something went wrong',
   // Tips feed
   'home.tagline': 'Live edges from vetted tipsters',
@@ -282,6 +284,8 @@ export const en = {
   'wallet.balance_label': 'WALLET BALANCE',
   'wallet.unlock_left': 'unlock left',
   'wallet.unlocks_left': 'unlocks left',
+  'wallet.transactions_failed': 'Could not load transactions',
+  'wallet.credits_failed': 'Could not load your credits',
   // Bettor profile page and its settings sheets
   'profile.language': 'Language',
   'profile.theme': 'Theme',
@@ -484,6 +488,7 @@ export const en = {
   'createslip.buyer_preview_caption': 'What buyers will see',
   'createslip.price_label_short': 'Price',
   'createslip.valid_for_label': 'Valid for',
+  'createslip.price_negative': 'The price cannot be below 0',
   // Earnings page
   'earn.pending': 'Pending',
   'earn.available': 'Available',

@@ -153,6 +153,8 @@ export const sw: Translations = {
   'common.no': 'Hapana',
   'common.ok': 'Sawa',
   'common.submit': 'Wasilisha',
+  'common.show_password': 'Onyesha nenosiri',
+  'common.hide_password': 'Ficha nenosiri',
   'common.continue': 'Endelea',
   'common.something_wrong': 'Kuna hitilafu imetokea',
   // Tips feed
@@ -282,6 +284,8 @@ export const sw: Translations = {
   'wallet.balance_label': 'SALIO LA POCHI',
   'wallet.unlock_left': 'nafasi ya kufungua imebaki',
   'wallet.unlocks_left': 'nafasi za kufungua zimebaki',
+  'wallet.transactions_failed': 'Imeshindikana kupakia miamala',
+  'wallet.credits_failed': 'Imeshindikana kupakia krediti zako',
   // Bettor profile page and its settings sheets
   'profile.language': 'Lugha',
   'profile.theme': 'Mandhari',
@@ -489,6 +493,7 @@ export const sw: Translations = {
   'createslip.buyer_preview_caption': 'Wanunuzi wataona hivi',
   'createslip.price_label_short': 'Bei',
   'createslip.valid_for_label': 'Halali kwa',
+  'createslip.price_negative': 'Bei haiwezi kuwa chini ya 0',
   // Earnings page
   'earn.pending': 'Inasubiri',
   'earn.available': 'Inapatikana',

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { PressableScale } from '@/core/widgets/pressable-scale';
+import { Spinner } from './spinner';
 
 export type MainButtonProps = {
   label: string;
@@ -42,7 +43,7 @@ export function MainButton({
   const face = (
     <View style={[styles.face, { backgroundColor: fill }]}>
       {isBusy ? (
-        <ActivityIndicator
+        <Spinner
           testID={testID ? `${testID}-spinner` : undefined}
           size={spinnerSize}
           color={BrandColors.white}

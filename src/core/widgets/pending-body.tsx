@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { PendingLoad } from '@/core/shell/use-pending-load';
 
 import { BrandColors } from './brand-colors';
+import { Spinner } from './spinner';
 
 /** What a page's load shows; every look but the content has a default or may be left out. */
 export type PendingBodyProps<T> = {
@@ -25,10 +25,10 @@ export type PendingBodyProps<T> = {
   keepPrevious?: boolean;
 };
 
-function Spinner() {
+function DefaultLoading() {
   return (
     <View testID="pending-loading" style={{ padding: 32, alignItems: 'center' }}>
-      <ActivityIndicator color={BrandColors.red} />
+      <Spinner color={BrandColors.red} />
     </View>
   );
 }
@@ -37,7 +37,7 @@ function Spinner() {
 export function PendingBody<T>({
   state,
   children,
-  loading = () => <Spinner />,
+  loading = () => <DefaultLoading />,
   failed,
   isEmpty,
   empty,

@@ -43,7 +43,9 @@ export function PressableScale({
     <Pressable
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={hasTap ? 'button' : undefined}
+      // A named control stays a button while it cannot be tapped, shown as disabled.
+      accessibilityRole={hasTap || accessibilityLabel !== undefined ? 'button' : undefined}
+      accessibilityState={hasTap ? undefined : { disabled: true }}
       disabled={!hasTap}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

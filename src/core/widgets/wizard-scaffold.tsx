@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontFace } from '@/core/fonts';
@@ -13,6 +13,7 @@ import { X, type AppIcon } from './icons';
 import { Curves, kUseNativeDriver, useAnimatedValue } from './motion';
 import { PressableScale } from './pressable-scale';
 import { Shake } from './shake';
+import { Spinner } from './spinner';
 
 /** One step of a wizard. The caller owns the data the step edits. */
 export type WizardStep = {
@@ -187,7 +188,7 @@ export function WizardScaffold({
               style={[styles.primary, { backgroundColor: theme.colors.primary, opacity: isBusy ? 0.8 : 1 }]}
             >
               {isBusy ? (
-                <ActivityIndicator testID={`${testID}-spinner`} size={20} color={BrandColors.white} />
+                <Spinner testID={`${testID}-spinner`} size={20} color={BrandColors.white} />
               ) : (
                 <Text
                   style={[theme.fonts.labelLarge, styles.primaryLabel, { color: theme.colors.onPrimary }]}

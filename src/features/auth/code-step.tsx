@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
@@ -9,6 +9,7 @@ import { MainButton } from '@/core/widgets/main-button';
 import { OtpCodeField } from './otp-code-field';
 import { StepError } from './step-error';
 import { StepHeader } from './step-header';
+import { TextField } from '@/core/widgets/text-field';
 
 export type CodeStepProps = {
   fullPhoneNumber: string;
@@ -59,7 +60,7 @@ export function CodeStep(props: CodeStepProps) {
       )}
       <StepError error={props.error} testID="code-error" />
       <View style={{ height: 16 }} />
-      <TextInput
+      <TextField
         testID="code-name"
         mode="outlined"
         label={t('login.name_hint')}

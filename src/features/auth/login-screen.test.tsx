@@ -270,12 +270,10 @@ describe('code step', () => {
   });
 
   it('ignores a second completion while the first check runs, and signs in with its success', async () => {
-    server
-      .on('POST /auth/request-otp', { json: {} })
-      .on('POST /auth/verify-otp', {
-        json: { access_token: 'tok', needs_password_setup: false },
-        delayMs: 300,
-      });
+    server.on('POST /auth/request-otp', { json: {} }).on('POST /auth/verify-otp', {
+      json: { access_token: 'tok', needs_password_setup: false },
+      delayMs: 300,
+    });
     renderLogin();
     await toCodeStep();
     type('otp-code-field-input', '123456');

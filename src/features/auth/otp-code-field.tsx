@@ -7,6 +7,7 @@ import { useAppTheme } from '@/core/theme';
 import { withAlpha } from '@/core/widgets/brand-colors';
 import { Eye, EyeOff } from '@/core/widgets/icons';
 import { kUseNativeDriver } from '@/core/widgets/motion';
+import { useT } from '@/core/i18n/use-t';
 
 export type OtpCodeFieldProps = {
   /** The number of boxes. */
@@ -32,6 +33,7 @@ export function OtpCodeField({
   autoFocus = false,
   testID = 'otp-code-field',
 }: OtpCodeFieldProps) {
+  const t = useT();
   const theme = useAppTheme();
   const inputRef = useRef<TextInput>(null);
   const [showsDigits, setShowsDigits] = useState(true);
@@ -95,6 +97,7 @@ export function OtpCodeField({
         <TextInput
           ref={inputRef}
           testID={`${testID}-input`}
+          accessibilityLabel={t('login.enter_code')}
           value={value}
           onChangeText={accept}
           autoFocus={autoFocus}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
 
 import { Eye, EyeOff } from '@/core/widgets/icons';
+import { TextField } from '@/core/widgets/text-field';
+import { useT } from '@/core/i18n/use-t';
 
 export type PasswordFieldProps = {
   value: string;
@@ -20,9 +21,10 @@ export function PasswordField({
   onSubmit,
   testID = 'password-field',
 }: PasswordFieldProps) {
+  const t = useT();
   const [isVisible, setIsVisible] = useState(false);
   return (
-    <TextInput
+    <TextField
       testID={testID}
       mode="outlined"
       placeholder={hint}
@@ -34,9 +36,9 @@ export function PasswordField({
       returnKeyType="done"
       onSubmitEditing={() => onSubmit?.()}
       right={
-        <TextInput.Icon
+        <TextField.Icon
           testID={`${testID}-toggle`}
-          accessibilityLabel={isVisible ? 'Hide password' : 'Show password'}
+          accessibilityLabel={t(isVisible ? 'common.hide_password' : 'common.show_password')}
           forceTextInputFocus={false}
           icon={({ size, color }) =>
             isVisible ? <EyeOff size={size} color={color} /> : <Eye size={size} color={color} />

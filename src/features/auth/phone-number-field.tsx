@@ -9,6 +9,7 @@ import { ChevronDown } from '@/core/widgets/icons';
 
 import { kCountries, kDefaultCountry, type Country } from './country';
 import { groupDigits } from './group-digits';
+import { useT } from '@/core/i18n/use-t';
 
 export type PhoneNumberFieldProps = {
   /** The national part of the number, digits grouped in threes. */
@@ -31,6 +32,7 @@ export function PhoneNumberField({
   autoFocus = false,
   testID = 'phone-number-field',
 }: PhoneNumberFieldProps) {
+  const t = useT();
   const theme = useAppTheme();
   const [country, setCountry] = useState(initialCountry);
   const [isPicking, setIsPicking] = useState(false);
@@ -69,6 +71,7 @@ export function PhoneNumberField({
       <View style={[styles.divider, { backgroundColor: line }]} />
       <TextInput
         testID={`${testID}-input`}
+        accessibilityLabel={t('login.phone_hint')}
         value={value}
         onChangeText={(text) => onChangeText(groupDigits(text))}
         placeholder="700 000 000"

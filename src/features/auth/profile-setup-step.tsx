@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAuth } from '@/core/state/shared-objects';
@@ -12,6 +12,8 @@ import { useAvatarUpload } from '@/core/platform/use-avatar-upload';
 
 import { MainButton } from '@/core/widgets/main-button';
 import { StepHeader } from './step-header';
+import { Spinner } from '@/core/widgets/spinner';
+import { TextField } from '@/core/widgets/text-field';
 
 export type ProfileSetupStepProps = {
   fullName: string;
@@ -60,7 +62,7 @@ export function ProfileSetupStep({ fullName, onFullNameChange, onContinue }: Pro
             backgroundColor={theme.colors.surfaceContainerHighest}
             fallback={
               avatar.isUploading ? (
-                <ActivityIndicator testID="profile-avatar-spinner" color={theme.colors.primary} />
+                <Spinner testID="profile-avatar-spinner" color={theme.colors.primary} />
               ) : (
                 <ImagePlus size={32} color={theme.colors.onSurfaceVariant} />
               )
@@ -73,7 +75,7 @@ export function ProfileSetupStep({ fullName, onFullNameChange, onContinue }: Pro
         </Text>
       </View>
       <View style={{ height: 16 }} />
-      <TextInput
+      <TextField
         testID="profile-name"
         mode="outlined"
         placeholder={t('profile.edit_name_hint')}

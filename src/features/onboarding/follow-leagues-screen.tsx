@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { MainButton } from '@/core/widgets/main-button';
 
 import { LeagueRow } from './league-row';
 import { sortLeagues, type League } from './leagues';
+import { Spinner } from '@/core/widgets/spinner';
 
 export type FollowLeaguesScreenProps = {
   /** True at the onboarding location (leaves for the feed); false when pushed from a page (goes back). */
@@ -179,7 +180,7 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
       <View style={styles.list}>
         {load.kind === 'loading' && (
           <View style={styles.centre}>
-            <ActivityIndicator testID="leagues-loading" color={theme.colors.primary} />
+            <Spinner testID="leagues-loading" color={theme.colors.primary} />
           </View>
         )}
         {load.kind === 'failed' && (

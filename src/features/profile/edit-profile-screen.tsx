@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, HelperText, Snackbar, Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/api-client';
 import { useT } from '@/core/i18n/use-t';
@@ -14,6 +14,8 @@ import { useMountedRef } from '@/core/use-mounted-ref';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 
 import { useAvatarUpload } from '@/core/platform/use-avatar-upload';
+import { Spinner } from '@/core/widgets/spinner';
+import { TextField } from '@/core/widgets/text-field';
 
 const kMinPasswordLength = 6;
 const kSuccessGreen = '#43A047';
@@ -90,7 +92,7 @@ export function EditProfileScreen() {
   };
 
   const passwordTitle = t(hasPassword ? 'profile.change_password' : 'profile.set_password');
-  const spinner = <ActivityIndicator size={18} color={theme.colors.onPrimary} />;
+  const spinner = <Spinner size={18} color={theme.colors.onPrimary} />;
 
   return (
     <View testID="edit-profile-screen" style={{ flex: 1, backgroundColor: theme.colors.background }}>
@@ -120,11 +122,7 @@ export function EditProfileScreen() {
             >
               <View style={styles.cameraInner}>
                 {avatar.isUploading ? (
-                  <ActivityIndicator
-                    testID="edit-profile-avatar-uploading"
-                    size={14}
-                    color={BrandColors.white}
-                  />
+                  <Spinner testID="edit-profile-avatar-uploading" size={14} color={BrandColors.white} />
                 ) : (
                   <Camera size={16} color={BrandColors.white} />
                 )}
@@ -136,7 +134,7 @@ export function EditProfileScreen() {
         <Text variant="titleSmall" style={{ marginTop: 32, marginBottom: 8 }}>
           {t('profile.edit_name_title')}
         </Text>
-        <TextInput
+        <TextField
           testID="edit-profile-name"
           mode="outlined"
           placeholder={t('profile.edit_name_hint')}
@@ -171,7 +169,7 @@ export function EditProfileScreen() {
           {t('profile.password_subtitle')}
         </Text>
         {hasPassword && (
-          <TextInput
+          <TextField
             testID="edit-profile-current-password"
             mode="outlined"
             label={t('profile.current_password')}
@@ -183,7 +181,7 @@ export function EditProfileScreen() {
             style={{ marginBottom: 12 }}
           />
         )}
-        <TextInput
+        <TextField
           testID="edit-profile-new-password"
           mode="outlined"
           label={t('profile.new_password')}
@@ -214,7 +212,7 @@ export function EditProfileScreen() {
           disabled={isSavingPassword}
           onPress={() => void savePassword(hasPassword)}
         >
-          {isSavingPassword ? <ActivityIndicator size={18} color={theme.colors.primary} /> : passwordTitle}
+          {isSavingPassword ? <Spinner size={18} color={theme.colors.primary} /> : passwordTitle}
         </Button>
       </ScrollView>
       <Snackbar
