@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Home" />;
-}
+export { TipsFeedScreen as default } from '@/features/tips/tips-feed-screen';

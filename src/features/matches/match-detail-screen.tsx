@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { usePendingLoad, type PendingLoad } from '@/core/shell/use-pending-load'
 import { useSharedObjects } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
+import { Spinner } from '@/core/widgets/spinner';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { ArrowLeft, RotateCw, Shield, SoccerBall, Zap, type AppIcon } from '@/core/widgets/icons';
@@ -270,10 +271,10 @@ function SectionTitle({ title, testID }: { title: string; testID?: string }) {
   );
 }
 
-function Spinner({ testID }: { testID: string }) {
+function SectionSpinner({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={styles.spinner}>
-      <ActivityIndicator color={BrandColors.red} />
+      <Spinner color={BrandColors.red} />
     </View>
   );
 }
@@ -339,7 +340,7 @@ function StatsAndMoments({
       </>
     );
   }
-  if (shown === null) return <Spinner testID="match-moments-loading" />;
+  if (shown === null) return <SectionSpinner testID="match-moments-loading" />;
   return (
     <View testID="match-stats-section">
       <SectionTitle title={t('match.stats')} />
@@ -549,7 +550,7 @@ function HeadToHead({ state, onRetry }: { state: PendingLoad<JsonObject[]>; onRe
 function TipsSection({ state, onRetry }: { state: PendingLoad<Tip[]>; onRetry: () => void }) {
   const t = useT();
   const theme = useAppTheme();
-  if (state.status === 'waiting') return <Spinner testID="match-tips-loading" />;
+  if (state.status === 'waiting') return <SectionSpinner testID="match-tips-loading" />;
   if (state.status === 'failed') {
     return <SectionFailure testID="match-tips-error" error={state.error} onRetry={onRetry} />;
   }
