@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, TextInput } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/api-client';
 import { adminTipsApi } from '@/core/api/admin-tips';
@@ -11,6 +11,7 @@ import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { Link, Percent, Rocket, SoccerBall, Tag } from '@/core/widgets/icons';
 import { WizardScaffold, type WizardStep } from '@/core/widgets/wizard-scaffold';
+import { TextField } from '@/core/widgets/text-field';
 
 import { readDecimal } from '../selections/read-decimal';
 import { FixturePickerField, kickOffText } from '../widgets/fixture-picker-field';
@@ -85,7 +86,7 @@ export function TipPublishWizard({ onClose }: { onClose: (result: boolean) => vo
       subtitle: t('tpub.ids_subtitle'),
       body: () => (
         <View style={styles.fields}>
-          <TextInput
+          <TextField
             testID="tip-wizard-tipster-id"
             mode="outlined"
             autoFocus
@@ -94,7 +95,7 @@ export function TipPublishWizard({ onClose }: { onClose: (result: boolean) => vo
             value={tipsterId}
             onChangeText={setTipsterId}
           />
-          <TextInput
+          <TextField
             testID="tip-wizard-strategy-id"
             mode="outlined"
             label={t('tpub.strategy_id')}
@@ -143,7 +144,7 @@ export function TipPublishWizard({ onClose }: { onClose: (result: boolean) => vo
       title: t('tpub.model_probability'),
       subtitle: t('tpub.probability_subtitle'),
       body: () => (
-        <TextInput
+        <TextField
           testID="tip-wizard-probability"
           mode="outlined"
           label={t('tpub.model_probability_hint')}

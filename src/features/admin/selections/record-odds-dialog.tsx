@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
 import type { Bookmaker, MarketSelection } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { ChevronDown } from '@/core/widgets/icons';
+import { TextField } from '@/core/widgets/text-field';
 
 export type RecordOddsAnswer = { isSaved: boolean; bookmakerId: string; oddsText: string };
 
@@ -80,7 +81,7 @@ export function RecordOddsDialog({ selection, bookmakers, onDone }: RecordOddsDi
               ))}
             </View>
           )}
-          <TextInput
+          <TextField
             testID="record-odds-odds"
             mode="outlined"
             label={t('selpick.odds')}

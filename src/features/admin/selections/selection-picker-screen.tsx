@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Card, IconButton, Text } from 'react-native-paper';
+import { Appbar, Button, Card, IconButton, Text } from 'react-native-paper';
 
 import { bookmakersApi } from '@/core/api/bookmakers';
 import { marketsApi } from '@/core/api/markets';
@@ -17,6 +17,7 @@ import { useMountedRef } from '@/core/use-mounted-ref';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { Plus, Tag, Wallet } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
+import { Spinner } from '@/core/widgets/spinner';
 
 import type { SelectionPick } from '../widgets/selection-picker-field';
 import { readDecimal } from './read-decimal';
@@ -127,7 +128,7 @@ export function SelectionPickerScreen({ eventId, onPicked }: SelectionPickerScre
   if (state.status === 'waiting') {
     body = (
       <View testID="selection-picker-loading" style={styles.centre}>
-        <ActivityIndicator color={theme.colors.primary} />
+        <Spinner color={theme.colors.primary} />
       </View>
     );
   } else {

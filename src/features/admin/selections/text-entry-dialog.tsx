@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
+import { TextField } from '@/core/widgets/text-field';
 
 export type TextEntryDialogProps = {
   title: string;
@@ -30,7 +31,7 @@ export function TextEntryDialog({ title, label, hint, onDone, testID }: TextEntr
       <Dialog visible onDismiss={() => done(null)} testID={testID}>
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content>
-          <TextInput
+          <TextField
             testID={`${testID}-field`}
             mode="outlined"
             autoFocus
