@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="New slip" />;
-}
+export { CreateSlipScreen as default } from '@/features/tipster/create-slip/create-slip-screen';

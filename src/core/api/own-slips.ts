@@ -35,3 +35,8 @@ export function ownSlipsApi(api: ApiClient) {
     },
   };
 }
+
+/** The profile named in "?tipster_id=": the active one, only once the user holds several. */
+export function queriedTipsterId(profiles: { query: string; activeId: string | null }): string | null {
+  return profiles.query === '' ? null : profiles.activeId;
+}

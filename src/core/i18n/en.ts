@@ -489,6 +489,7 @@ export const en = {
   'createslip.price_label_short': 'Price',
   'createslip.valid_for_label': 'Valid for',
   'createslip.price_negative': 'The price cannot be below 0',
+  'createslip.price_negative': 'The price cannot be below 0',
   // Earnings page
   'earn.pending': 'Pending',
   'earn.available': 'Available',

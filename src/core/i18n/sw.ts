@@ -494,6 +494,7 @@ export const sw: Translations = {
   'createslip.price_label_short': 'Bei',
   'createslip.valid_for_label': 'Halali kwa',
   'createslip.price_negative': 'Bei haiwezi kuwa chini ya 0',
+  'createslip.price_negative': 'Bei haiwezi kuwa chini ya 0',
   // Earnings page
   'earn.pending': 'Inasubiri',
   'earn.available': 'Inapatikana',

@@ -75,6 +75,9 @@ import FlameIcon from 'lucide-react-native/dist/esm/icons/flame';
 import ClipboardCheckIcon from 'lucide-react-native/dist/esm/icons/clipboard-check';
 import InfoIcon from 'lucide-react-native/dist/esm/icons/info';
 import SearchXIcon from 'lucide-react-native/dist/esm/icons/search-x';
+import CopyIcon from 'lucide-react-native/dist/esm/icons/copy';
+import TimerOffIcon from 'lucide-react-native/dist/esm/icons/timer-off';
+import ChartColumnIcon from 'lucide-react-native/dist/esm/icons/chart-column';
 
 import { PitchIcon, SoccerBallIcon } from './drawn-icons';
 
@@ -163,6 +166,9 @@ export const Flame = thin(FlameIcon, 'Flame');
 export const ClipboardCheck = thin(ClipboardCheckIcon, 'ClipboardCheck');
 export const Info = thin(InfoIcon, 'Info');
 export const SearchX = thin(SearchXIcon, 'SearchX');
+export const Copy = thin(CopyIcon, 'Copy');
+export const TimerOff = thin(TimerOffIcon, 'TimerOff');
+export const ChartColumn = thin(ChartColumnIcon, 'ChartColumn');
 /** Association football; the icon set has only the American one. */
 export const SoccerBall: AppIcon = SoccerBallIcon;
 export const Pitch: AppIcon = PitchIcon;

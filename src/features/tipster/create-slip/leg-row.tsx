@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFace } from '@/core/fonts';
+import { formatOdds } from '@/core/format';
+import type { JsonObject } from '@/core/models/json';
+import { useAppTheme } from '@/core/theme';
+import { BrandCard } from '@/core/widgets/brand-card';
+import { BrandColors } from '@/core/widgets/brand-colors';
+import { CircleCheck, TriangleAlert } from '@/core/widgets/icons';
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+
+/** One leg the bookmaker read: matched to a fixture (green) or not (amber). */
+export function LegRow({ leg, testID }: { leg: JsonObject; testID?: string }) {
+  const theme = useAppTheme();
+  const isMatched = leg.event_id !== undefined && leg.event_id !== null;
+  const odds = typeof leg.odds === 'number' ? formatOdds(leg.odds) : '—';
+  return (
+    <BrandCard padding={12} testID={testID}>
+      <View style={styles.row}>
+        <View testID={testID && `${testID}-${isMatched ? 'matched' : 'unmatched'}`}>
+          {isMatched ? (
+            <CircleCheck size={20} color={BrandColors.green} />
+          ) : (
+            <TriangleAlert size={20} color={BrandColors.amber} />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.match, { color: theme.colors.onSurface }]}>
+            {`${textOr(leg.home_team, '?')} vs ${textOr(leg.away_team, '?')}`}
+          </Text>
+          <Text numberOfLines={1} style={[styles.pick, { color: theme.colors.onSurfaceVariant }]}>
+            {`${textOr(leg.market, '')}: ${textOr(leg.selection, '')}`}
+          </Text>
+        </View>
+        <Text style={[styles.odds, { color: theme.colors.onSurface }]}>{odds}</Text>
+      </View>
+    </BrandCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { flex: 1 },
+  match: { ...fontFace('TitilliumWeb', 700), fontWeight: '700', fontSize: 12.5 },
+  pick: { ...fontFace('TitilliumWeb', 400), fontSize: 11.5 },
+  odds: { ...fontFace('RaceSport', 800), fontWeight: '800', fontSize: 14 },
+});
