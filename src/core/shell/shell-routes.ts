@@ -30,6 +30,7 @@ export type ShellRoutes = {
   leagues: () => ShellHref;
   tipsterProfile: (tipsterId: string) => ShellHref;
   tipsterDirectory: () => ShellHref;
+  tipsterDirectory: () => ShellHref;
   /** The match page; hand its event over first (`kMatchEventHandover`). */
   matchDetail: (eventId: string) => ShellHref;
   paidSlip: (slipId: string) => ShellHref;
@@ -64,6 +65,7 @@ export const kPushedPages: readonly PushedPage[] = [
   { pattern: /^\/profile\/edit$/, file: 'profile/edit.tsx', shells: kEveryShell },
   { pattern: /^\/leagues$/, file: 'leagues.tsx', shells: kEveryShell },
   { pattern: /^\/tipsters\/[^/]+$/, file: 'tipsters/[id].tsx', shells: kEveryShell },
+  { pattern: /^\/tipsters$/, file: 'tipsters/index.tsx', shells: ['bettor'] },
   { pattern: /^\/tipsters$/, file: 'tipsters/index.tsx', shells: ['bettor'] },
   { pattern: /^\/wizard$/, file: 'wizard.tsx', shells: ['tipster', 'admin'] },
   { pattern: /^\/matches\/[^/]+$/, file: 'matches/[id].tsx', shells: ['bettor'] },
@@ -101,6 +103,7 @@ export function shellRoutesFor(section: AppSection): ShellRoutes {
     editProfile: () => page('/profile/edit'),
     leagues: () => page('/leagues'),
     tipsterProfile: (tipsterId) => page(`/tipsters/${encodeURIComponent(tipsterId)}`),
+    tipsterDirectory: () => page('/tipsters'),
     tipsterDirectory: () => page('/tipsters'),
     matchDetail: (eventId) => page(`/matches/${encodeURIComponent(eventId)}`),
     paidSlip: (slipId) => page(`/paid-slips/${encodeURIComponent(slipId)}`),

@@ -2,7 +2,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { useAppTheme } from '@/core/theme';
 
 import { useFollowTipster } from './follow-tipster';
 
@@ -15,6 +15,7 @@ export type FollowTipsterFailureProps = {
 /** The line under a follow control whose last follow or unfollow the backend refused. */
 export function FollowTipsterFailure({ tipsterId, testID, style }: FollowTipsterFailureProps) {
   const t = useT();
+  const theme = useAppTheme();
   const follow = useFollowTipster();
   if (!follow.hasFailed(tipsterId)) return null;
   return (
@@ -22,7 +23,7 @@ export function FollowTipsterFailure({ tipsterId, testID, style }: FollowTipster
       testID={testID ?? `follow-failed-${tipsterId}`}
       accessibilityLiveRegion="polite"
       numberOfLines={2}
-      style={[styles.text, style]}
+      style={[styles.text, { color: theme.colors.error }, style]}
     >
       {t('tipsters.follow_failed')}
     </Text>
@@ -30,5 +31,5 @@ export function FollowTipsterFailure({ tipsterId, testID, style }: FollowTipster
 }
 
 const styles = StyleSheet.create({
-  text: { ...fontFace('TitilliumWeb', 700), color: BrandColors.red, fontSize: 11, fontWeight: '700' },
+  text: { ...fontFace('TitilliumWeb', 700), fontSize: 11, fontWeight: '700' },
 });

@@ -1,0 +1,1 @@
+export { AllTipstersRoute as default } from '@/features/tipsters/all-tipsters-route';
