@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Strategies" />;
-}
+export { StrategyBuilderScreen as default } from '@/features/admin/strategies/strategy-builder-screen';

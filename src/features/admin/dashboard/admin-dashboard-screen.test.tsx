@@ -47,10 +47,15 @@ describe('AdminDashboardScreen', () => {
   it('counts each tile up to its value, without grouping, and a zero stays zero', async () => {
     renderDashboard();
     expect(screen.getByTestId('admin-dashboard-loading')).toBeTruthy();
-    await waitFor(() => expect(value('total_users')).toHaveTextContent('1234567'), { timeout: 10_000 });
-    expect(value('total_tipsters')).toHaveTextContent('12');
-    expect(value('active_tipsters')).toHaveTextContent('9');
-    expect(value('total_tips')).toHaveTextContent('640');
+    await waitFor(
+      () => {
+        expect(value('total_users')).toHaveTextContent('1234567');
+        expect(value('total_tipsters')).toHaveTextContent('12');
+        expect(value('active_tipsters')).toHaveTextContent('9');
+        expect(value('total_tips')).toHaveTextContent('640');
+      },
+      { timeout: 10_000 },
+    );
     expect(value('pending_tips')).toHaveTextContent('0');
     expect(screen.getByText('Active Tipsters')).toBeTruthy();
     expect(server.requestsTo('GET /admin/overview')[0].headers.authorization).toBe('Bearer admin-token');

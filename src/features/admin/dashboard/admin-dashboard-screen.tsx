@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, MD2Colors, Text } from 'react-native-paper';
+import { MD2Colors, Text } from 'react-native-paper';
 
 import { adminApi } from '@/core/api/admin';
 import { fontFace } from '@/core/fonts';
@@ -15,6 +15,7 @@ import { BrandCard } from '@/core/widgets/brand-card';
 import { withAlpha } from '@/core/widgets/brand-colors';
 import { BadgeCheck, ChartColumn, Hourglass, Users, Zap, type AppIcon } from '@/core/widgets/icons';
 import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion';
+import { Spinner } from '@/core/widgets/spinner';
 
 import { LoadFailurePanel } from '../widgets/load-failure-panel';
 
@@ -71,7 +72,7 @@ export function AdminDashboardScreen() {
         testID="admin-dashboard-loading"
         style={[styles.centre, { backgroundColor: theme.colors.background }]}
       >
-        <ActivityIndicator color={theme.colors.primary} />
+        <Spinner color={theme.colors.primary} />
       </View>
     );
   }

@@ -1,13 +1,6 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator as PaperSpinner,
-  HelperText,
-  SegmentedButtons,
-  Snackbar,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { HelperText, SegmentedButtons, Snackbar, Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/api-client';
 import { platformSettingsApi } from '@/core/api/platform-settings';
@@ -22,6 +15,8 @@ import { BigIconBadge } from '@/core/widgets/big-icon-badge';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { SlidersHorizontal } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
+import { Spinner } from '@/core/widgets/spinner';
+import { TextField } from '@/core/widgets/text-field';
 
 import { LoadFailurePanel } from '../widgets/load-failure-panel';
 import { readSetting, settingText } from './settings-number';
@@ -110,7 +105,7 @@ export function PlatformSettingsScreen() {
   } else if (settings === null || !isFilled) {
     body = (
       <View testID="psettings-loading" style={styles.centre}>
-        <ActivityIndicator color={theme.colors.primary} />
+        <Spinner color={theme.colors.primary} />
       </View>
     );
   } else {
@@ -143,7 +138,7 @@ export function PlatformSettingsScreen() {
         />
         {kFields.map(({ field, label, helper }) => (
           <View key={field}>
-            <TextInput
+            <TextField
               testID={`psettings-${field}`}
               mode="outlined"
               label={t(label)}
@@ -186,7 +181,7 @@ export function PlatformSettingsScreen() {
             ]}
           >
             {isSaving ? (
-              <PaperSpinner testID="psettings-saving" size={20} color={BrandColors.white} />
+              <Spinner testID="psettings-saving" size={20} color={BrandColors.white} />
             ) : (
               <Text variant="labelLarge" style={{ color: theme.colors.onPrimary }}>
                 {t('psettings.save')}
