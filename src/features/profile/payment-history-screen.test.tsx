@@ -12,7 +12,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 import { kMoneyInColor } from './money-direction';
 import { PaymentHistoryScreen } from './payment-history-screen';
 import { TransactionDetailScreen } from './transaction-detail-screen';
-import { transactionFromParams } from './transaction-detail-route';
+import { transactionFor } from './transaction-detail-route';
 
 // Dar es Salaam keeps UTC+3 the whole year.
 process.env.TZ = 'Africa/Dar_es_Salaam';
@@ -97,15 +97,8 @@ describe('PaymentHistoryScreen', () => {
     server.on('GET /wallet/transactions', { json: [line('t1')] });
     renderHistory();
     fireEvent.press(await screen.findByTestId('transaction-t1'));
-    expect(router.push).toHaveBeenCalledWith({
-      pathname: '/payment-history/t1',
-      params: {
-        type: 'topup',
-        description: 'Line t1',
-        amount: '5000',
-        created_at: '2025-06-01T10:15:00.000Z',
-      },
-    });
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/payment-history/t1' });
+    expect(transactionFor('t1')?.description).toBe('Line t1');
   });
 
   it('fails the whole page on one incomplete line and reloads on Retry', async () => {
@@ -174,15 +167,12 @@ describe('TransactionDetailScreen', () => {
     expect(screen.getByTestId('transaction-detail-description')).toHaveTextContent('Gold package');
   });
 
-  it('is drawn from the address that the history pushes', () => {
+  it('gets its transaction in memory from the history, never from the address', () => {
     const original = transaction({ amount: -2500.25 });
     const { pathname, params } = shellRoutesFor('tipster').transactionDetail(original);
     expect(pathname).toBe('/tipster/payment-history/3f2a9c1e-8b7d-4e6f-a5b4-c3d2e1f0a9b8');
-    const restored = transactionFromParams({ id: original.id, ...params });
-    expect(restored).toEqual(original);
-    expect(
-      transactionFromParams({ id: 'x', amount: 'lots', type: 'a', description: 'b', created_at: 'now' }),
-    ).toBeNull();
-    expect(transactionFromParams({ id: 'x' })).toBeNull();
+    expect(params).toBeUndefined();
+    expect(transactionFor(original.id)).toBe(original);
+    expect(transactionFor('forged-id')).toBeNull();
   });
 });

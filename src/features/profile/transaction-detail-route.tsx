@@ -1,43 +1,36 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { parseDateTime } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
+import type { WalletTransaction } from '@/core/models';
+import { handedOver } from '@/core/router/handover';
+import { PageAppBar } from '@/core/shell/page-app-bar';
 import { useAppTheme } from '@/core/theme';
-import { WalletTransaction } from '@/core/models';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { CloudOff } from '@/core/widgets/icons';
-import { PageAppBar } from '@/core/shell/page-app-bar';
 
 import { TransactionDetailScreen } from './transaction-detail-screen';
 
-type Params = { id?: string; type?: string; description?: string; amount?: string; created_at?: string };
-
-/** The transaction carried by the page's address, or null when the address holds no whole one. */
-export function transactionFromParams(params: Params): WalletTransaction | null {
-  const { id, type, description, amount, created_at: createdAt } = params;
-  if (!id || typeof type !== 'string' || typeof description !== 'string' || !amount || !createdAt)
-    return null;
-  const value = Number(amount);
-  if (!Number.isFinite(value)) return null;
-  try {
-    return new WalletTransaction({
-      id,
-      type,
-      description,
-      amount: value,
-      createdAt: parseDateTime(createdAt),
-    });
-  } catch {
-    return null;
-  }
+/** The transaction handed over by the page that opened "/payment-history/<id>", or null. */
+export function transactionFor(id: string | undefined): WalletTransaction | null {
+  return (id === undefined ? undefined : handedOver<WalletTransaction>('transaction', id)) ?? null;
 }
 
-/** The detail page at "/payment-history/<id>", with the transaction in its query. */
+/**
+ * The detail page at "/payment-history/<id>". Nothing of the transaction travels in
+ * the address, so a link cannot forge one; opened without it, the page goes back.
+ */
 export function TransactionDetailRoute() {
   const t = useT();
   const theme = useAppTheme();
-  const transaction = transactionFromParams(useLocalSearchParams<Params>());
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const transaction = transactionFor(id);
+
+  useEffect(() => {
+    if (!transaction && router.canGoBack()) router.back();
+  }, [transaction]);
+
   if (!transaction) {
     return (
       <View testID="transaction-detail-missing" style={{ flex: 1, backgroundColor: theme.colors.background }}>
