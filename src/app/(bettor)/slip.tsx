@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Betslips" />;
-}
+export { BetSlipHubRoute as default } from '@/features/marketplace/bet-slip-hub-route';
