@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 import type { WalletTransaction } from '@/core/models';
 import type { NotificationAudience } from '@/core/state/notifications-provider';
 
+import { handOver } from '@/core/router/handover';
+
 import { kAppSections, tabsOf, type AppSection } from './shell-tabs';
 
 /** The shell a page is drawn in; pages outside every shell count as the bettor's. */
@@ -29,7 +31,6 @@ export type ShellRoutes = {
   editProfile: () => ShellHref;
   leagues: () => ShellHref;
   tipsterProfile: (tipsterId: string) => ShellHref;
-  tipsterDirectory: () => ShellHref;
   tipsterDirectory: () => ShellHref;
   /** The match page; hand its event over first (`kMatchEventHandover`). */
   matchDetail: (eventId: string) => ShellHref;
@@ -66,8 +67,10 @@ export const kPushedPages: readonly PushedPage[] = [
   { pattern: /^\/leagues$/, file: 'leagues.tsx', shells: kEveryShell },
   { pattern: /^\/tipsters\/[^/]+$/, file: 'tipsters/[id].tsx', shells: kEveryShell },
   { pattern: /^\/tipsters$/, file: 'tipsters/index.tsx', shells: ['bettor'] },
-  { pattern: /^\/tipsters$/, file: 'tipsters/index.tsx', shells: ['bettor'] },
   { pattern: /^\/wizard$/, file: 'wizard.tsx', shells: ['tipster', 'admin'] },
+  { pattern: /^\/transaction-history$/, file: 'transaction-history.tsx', shells: ['tipster'] },
+  { pattern: /^\/withdrawal-history$/, file: 'withdrawal-history.tsx', shells: ['tipster'] },
+  { pattern: /^\/profiles$/, file: 'profiles.tsx', shells: ['tipster'] },
   { pattern: /^\/matches\/[^/]+$/, file: 'matches/[id].tsx', shells: ['bettor'] },
   { pattern: /^\/fixture-picker$/, file: 'fixture-picker.tsx', shells: ['admin'] },
   { pattern: /^\/selection-picker$/, file: 'selection-picker.tsx', shells: ['admin'] },
@@ -91,19 +94,15 @@ export function shellRoutesFor(section: AppSection): ShellRoutes {
     notifications: (audience) => page('/notifications', { audience }),
     legal: (slug) => page(`/legal/${slug}`),
     paymentHistory: () => page('/payment-history'),
-    // The transaction travels in the address, so the page also survives a reload.
-    transactionDetail: (transaction) =>
-      page(`/payment-history/${encodeURIComponent(transaction.id)}`, {
-        type: transaction.type,
-        description: transaction.description,
-        amount: String(transaction.amount),
-        created_at: transaction.createdAt.toISOString(),
-      }),
+    // The transaction is handed over in memory: an address could forge its amount.
+    transactionDetail: (transaction) => {
+      handOver('transaction', transaction.id, transaction);
+      return page(`/payment-history/${encodeURIComponent(transaction.id)}`);
+    },
     followedTipsters: () => page('/followed-tipsters'),
     editProfile: () => page('/profile/edit'),
     leagues: () => page('/leagues'),
     tipsterProfile: (tipsterId) => page(`/tipsters/${encodeURIComponent(tipsterId)}`),
-    tipsterDirectory: () => page('/tipsters'),
     tipsterDirectory: () => page('/tipsters'),
     matchDetail: (eventId) => page(`/matches/${encodeURIComponent(eventId)}`),
     paidSlip: (slipId) => page(`/paid-slips/${encodeURIComponent(slipId)}`),
