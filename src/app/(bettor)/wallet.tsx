@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Wallet" />;
-}
+export { WalletScreen as default } from '@/features/wallet/wallet-screen';

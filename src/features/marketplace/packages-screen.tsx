@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { useApiClient, useWallet } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { Spinner } from '@/core/widgets/spinner';
 import { useAnimatedValue } from '@/core/widgets/motion';
 import {
   ArrowLeft,
@@ -155,7 +156,7 @@ export function PackagesScreen() {
         <HeaderBackground balance={wallet.balance} topInset={insets.top} />
         {packages === null ? (
           <View testID="packages-loading" style={styles.loading}>
-            <ActivityIndicator size="large" color={BrandColors.red} />
+            <Spinner size="large" color={BrandColors.red} />
           </View>
         ) : (
           <View style={styles.body}>
@@ -509,7 +510,7 @@ function PlanCard({
               style={[styles.buyFace, isAnyBeingBought && !isBeingBought && styles.dimmed]}
             >
               {isBeingBought ? (
-                <ActivityIndicator testID={`${id}-buying`} size={20} color={BrandColors.white} />
+                <Spinner testID={`${id}-buying`} size={20} color={BrandColors.white} />
               ) : (
                 <>
                   <Wallet size={18} color={BrandColors.white} />

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -27,6 +26,7 @@ import { useFeatureFlags, useSharedObjects } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { Spinner } from '@/core/widgets/spinner';
 import { CircleAlert, Lock, Phone, Wallet } from '@/core/widgets/icons';
 import { MnoLogo } from '@/core/widgets/mno-logo';
 import { PressableScale } from '@/core/widgets/pressable-scale';
@@ -441,7 +441,7 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
               testID="topup-waiting"
               style={[styles.waiting, { backgroundColor: withAlpha(BrandColors.red, 0.08) }]}
             >
-              <ActivityIndicator size={16} color={BrandColors.red} />
+              <Spinner size={16} color={BrandColors.red} />
               <Text style={[styles.flex, { color: theme.colors.onSurface }]}>
                 {t('topup.approve_prompt')}
               </Text>
@@ -458,7 +458,7 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
           <PressableScale testID="topup-submit" accessibilityLabel={buttonLabel} onPress={confirm}>
             <View style={styles.button}>
               {isLocked ? (
-                <ActivityIndicator testID="topup-submit-spinner" size={20} color={BrandColors.white} />
+                <Spinner testID="topup-submit-spinner" size={20} color={BrandColors.white} />
               ) : (
                 <Text style={styles.buttonLabel}>{buttonLabel}</Text>
               )}
