@@ -4,6 +4,7 @@ import { appArea } from './app';
 import { authArea } from './auth';
 import { bookmakersArea } from './bookmakers';
 import { eventsArea } from './events';
+import { fixturesArea } from './fixtures';
 import { leaguesArea } from './leagues';
 import { notificationsArea } from './notifications';
 import { ownSlipsArea } from './own-slips';
@@ -33,4 +34,6 @@ export const kAreas: readonly Area[] = [
   ownSlipsArea,
   // After the areas whose records it adds to (the paid-slip collection).
   adminArea,
+  // After the fixtures, bookmakers and tipsters it reads and the tips it adds to.
+  fixturesArea,
 ];
