@@ -103,6 +103,8 @@ export const en = {
   'tmgmt.tap_plus_create': 'Tap + to create your first tipster.',
   'tmgmt.no_applications': 'No applications pending',
   'tmgmt.slug_label': 'Slug',
+  'tmgmt.approve': 'Approve',
+  'tmgmt.suspend': 'Suspend',
   // Administrator's paid-slip review and creation
   'padmin.create_slip': 'Create a slip',
   'padmin.nothing_pending_subtitle': 'All slips have been reviewed.',

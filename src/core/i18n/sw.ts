@@ -102,6 +102,8 @@ export const sw: Translations = {
   'tmgmt.tap_plus_create': 'Gusa + kuunda mtoa vidokezo wako wa kwanza.',
   'tmgmt.no_applications': 'Hakuna maombi yanayosubiri',
   'tmgmt.slug_label': 'Kitambulisho',
+  'tmgmt.approve': 'Idhinisha',
+  'tmgmt.suspend': 'Simamisha',
   // Administrator's paid-slip review and creation
   'padmin.create_slip': 'Unda mkeka',
   'padmin.nothing_pending_subtitle': 'Mikeka yote imekaguliwa.',
