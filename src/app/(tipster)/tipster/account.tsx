@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Account" />;
-}
+export { TipsterAccountScreen as default } from '@/features/tipster/account/tipster-account-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Overview" />;
-}
+export { TipsterOverviewScreen as default } from '@/features/tipster/dashboard/tipster-overview-screen';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { Fragment, useCallback, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { useMountedRef } from '@/core/use-mounted-ref';
 import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
 import { BrandCard } from '@/core/widgets/brand-card';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { Spinner } from '@/core/widgets/spinner';
 import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { ChevronRight, Wallet } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
@@ -196,7 +197,7 @@ export function EarningsScreen() {
   if (totals === null) {
     return (
       <View testID="earnings-loading" style={styles.centred}>
-        <ActivityIndicator color={BrandColors.red} />
+        <Spinner color={BrandColors.red} />
       </View>
     );
   }
@@ -227,7 +228,7 @@ export function EarningsScreen() {
         />
         {recent.state.status === 'waiting' ? (
           <View testID="earnings-recent-loading" style={{ padding: 20 }}>
-            <ActivityIndicator color={BrandColors.red} />
+            <Spinner color={BrandColors.red} />
           </View>
         ) : recent.state.status === 'loaded' && recent.state.value.length > 0 ? (
           <Rows

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -26,6 +25,7 @@ import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { Spinner } from '@/core/widgets/spinner';
 import { CircleAlert, Clock, Phone, Wallet } from '@/core/widgets/icons';
 import { MnoLogo } from '@/core/widgets/mno-logo';
 import { PressableScale } from '@/core/widgets/pressable-scale';
@@ -304,7 +304,7 @@ export function WithdrawalSheet({ available, profileQuery, onDone }: WithdrawalS
               style={[styles.confirm, { opacity: isBusy ? 0.7 : 1 }]}
             >
               {isBusy ? (
-                <ActivityIndicator testID="withdrawal-busy" size="small" color={BrandColors.white} />
+                <Spinner testID="withdrawal-busy" size="small" color={BrandColors.white} />
               ) : (
                 <Text style={styles.confirmText}>{t('wd.confirm_payout')}</Text>
               )}

@@ -1,0 +1,1 @@
+export { ManageTipsterProfilesScreen as default } from '@/features/tipster/profiles/manage-tipster-profiles-screen';

@@ -1,0 +1,250 @@
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/core/api/api-client';
+import { tipsterMeApi } from '@/core/api/tipster-me';
+import { useT } from '@/core/i18n/use-t';
+import { pushForResult } from '@/core/router/push-for-result';
+import { useOpenNotifications } from '@/core/shell/open-notifications';
+import { usePendingLoad } from '@/core/shell/use-pending-load';
+import {
+  useAuth,
+  useLocale,
+  useNotifications,
+  useSharedObjects,
+  useThemeProvider,
+  useTipsterProfiles,
+} from '@/core/state/shared-objects';
+import { useMountedRef } from '@/core/use-mounted-ref';
+import { AccountScaffold } from '@/core/widgets/account-scaffold';
+import { AccountTile } from '@/core/widgets/account-tile';
+import { AppVersionFooter } from '@/core/widgets/app-version-footer';
+import { BrandColors } from '@/core/widgets/brand-colors';
+import {
+  ArrowLeftRight,
+  BadgeCheck,
+  Banknote,
+  Bell,
+  Languages,
+  LogOut,
+  Moon,
+  Pencil,
+  Receipt,
+  Trash2,
+} from '@/core/widgets/icons';
+import { SectionHeader } from '@/core/widgets/section-header';
+import { Spinner } from '@/core/widgets/spinner';
+import {
+  kLegalLinks,
+  useDeleteAccountFlow,
+  useLogoutAction,
+  useOpenEditProfile,
+  useOpenLegal,
+} from '@/features/shared/account-settings/account-actions';
+import { firstInitial } from '@/features/shared/account-settings/initial-badge';
+import {
+  languageName,
+  showLanguageSheet,
+  showThemeSheet,
+  themeModeLabel,
+} from '@/features/shared/account-settings/settings-sheets';
+
+import { showCreateTipsterProfileSheet } from '../profiles/create-tipster-profile-sheet';
+import { kTipsterPaths, useShownOutcome } from '../tipster-pages';
+import { TipsterBrandHeader } from './tipster-brand-header';
+
+/** The tipster's Account tab: the active profile, its settings, histories, sign-out. */
+export function TipsterAccountScreen() {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const objects = useSharedObjects();
+  const auth = useAuth();
+  const notifications = useNotifications();
+  const profiles = useTipsterProfiles();
+  const locale = useLocale();
+  const themeProvider = useThemeProvider();
+  const isMounted = useMountedRef();
+  const openNotifications = useOpenNotifications();
+  const openLegal = useOpenLegal();
+  const openEditProfile = useOpenEditProfile();
+  const logout = useLogoutAction();
+  const deletion = useDeleteAccountFlow();
+
+  const tipster = usePendingLoad(
+    useCallback(() => tipsterMeApi(objects.apiClient).me(objects.tipsterProfiles.query), [objects]),
+  );
+  const { value: profile, failure } = useShownOutcome(tipster.state);
+
+  useEffect(() => {
+    objects.notifications.start();
+    void objects.tipsterProfiles.load();
+  }, [objects]);
+
+  const handleRefresh = async () => {
+    await objects.tipsterProfiles.load();
+    if (isMounted.current) await tipster.reload();
+  };
+
+  const createFirstProfile = async () => {
+    if ((await showCreateTipsterProfileSheet()) && isMounted.current) await handleRefresh();
+  };
+
+  const manageProfiles = async () => {
+    await pushForResult<void>({ pathname: kTipsterPaths.profiles });
+    if (isMounted.current) await handleRefresh();
+  };
+
+  if (failure !== null) {
+    const isNoProfile = failure.error instanceof ApiException && failure.error.statusCode === 403;
+    return (
+      <View testID={isNoProfile ? 'tacct-no-profile' : 'tacct-error'} style={styles.panel}>
+        <Text variant="titleMedium" style={styles.panelTitle}>
+          {t(isNoProfile ? 'tacct.no_profile_yet_title' : 'common.something_went_wrong')}
+        </Text>
+        {isNoProfile && (
+          <Text variant="bodyMedium" style={styles.panelText}>
+            {t('tacct.no_profile_yet_subtitle')}
+          </Text>
+        )}
+        <Button
+          testID={isNoProfile ? 'tacct-create-profile' : 'tacct-retry'}
+          mode="contained"
+          buttonColor={BrandColors.red}
+          textColor={BrandColors.white}
+          onPress={() => void (isNoProfile ? createFirstProfile() : handleRefresh())}
+        >
+          {t(isNoProfile ? 'tacct.create_profile' : 'common.retry')}
+        </Button>
+      </View>
+    );
+  }
+
+  if (profile === null) {
+    return (
+      <View testID="tacct-loading" style={styles.panel}>
+        <Spinner color={BrandColors.red} />
+      </View>
+    );
+  }
+
+  const onLogout = () => void logout();
+  const profileCount = profiles.profiles.length;
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <AccountScaffold
+        testID="tacct-scaffold"
+        header={
+          <TipsterBrandHeader profile={profile} phone={auth.user?.phoneNumber ?? ''} topInset={insets.top} />
+        }
+        headerHeight={280}
+        initials={firstInitial(profile.name)}
+        name={profile.name}
+        onLogout={onLogout}
+        onRefresh={handleRefresh}
+      >
+        <AccountTile
+          testID="tacct-edit"
+          icon={Pencil}
+          title={t('profile.edit_profile')}
+          onPress={openEditProfile}
+        />
+        <AccountTile
+          testID="tacct-manage-profiles"
+          icon={BadgeCheck}
+          title={t('tacct.manage_profiles')}
+          subtitle={
+            profileCount < 2
+              ? t('tacct.manage_profiles_subtitle')
+              : t('tacct.manage_profiles_count').replace('%d', String(profileCount))
+          }
+          onPress={() => void manageProfiles()}
+        />
+        <AccountTile
+          testID="tacct-switch-to-bettor"
+          icon={ArrowLeftRight}
+          title={t('tacct.switch_to_bettor')}
+          subtitle={t('tacct.switch_to_bettor_subtitle')}
+          onPress={() => router.replace(kTipsterPaths.bettorHome)}
+        />
+        <SectionHeader testID="tacct-section-activity" title={t('tacct.activity')} spacing={{ top: 12 }} />
+        <AccountTile
+          testID="tacct-transaction-history"
+          icon={Receipt}
+          title={t('tacct.transaction_history')}
+          subtitle={t('tacct.transaction_history_subtitle')}
+          onPress={() => router.push(kTipsterPaths.transactionHistory)}
+        />
+        <AccountTile
+          testID="tacct-withdrawal-history"
+          icon={Banknote}
+          title={t('tacct.withdrawal_history')}
+          subtitle={t('tacct.withdrawal_history_subtitle')}
+          onPress={() => router.push(kTipsterPaths.withdrawalHistory)}
+        />
+        <SectionHeader
+          testID="tacct-section-support"
+          title={t('profile.section_support')}
+          spacing={{ top: 12 }}
+        />
+        <AccountTile
+          testID="tacct-language"
+          icon={Languages}
+          title={t('profile.language')}
+          subtitle={languageName(locale.language)}
+          onPress={() => showLanguageSheet(objects.locale, t)}
+        />
+        <AccountTile
+          testID="tacct-theme"
+          icon={Moon}
+          title={t('profile.theme')}
+          subtitle={themeModeLabel(t, themeProvider.mode)}
+          onPress={() => showThemeSheet(objects.theme, t)}
+        />
+        <AccountTile
+          testID="tacct-notifications"
+          icon={Bell}
+          title={t('nav.notifications')}
+          badgeCount={notifications.unreadFor('tipster')}
+          onPress={() => openNotifications('tipster')}
+        />
+        {kLegalLinks.map((link) => (
+          <AccountTile
+            key={link.slug}
+            testID={`tacct-legal-${link.slug}`}
+            icon={link.icon}
+            title={t(link.titleKey)}
+            onPress={() => openLegal(link.slug)}
+          />
+        ))}
+        <SectionHeader
+          testID="tacct-section-danger"
+          title={t('profile.section_danger')}
+          spacing={{ top: 12 }}
+        />
+        <AccountTile
+          testID="tacct-delete-account"
+          icon={Trash2}
+          isDestructive
+          title={t(deletion.isDeleting ? 'profile.deleting' : 'profile.delete_account')}
+          onPress={deletion.confirmDeleteAccount}
+        />
+        <AccountTile testID="tacct-logout" icon={LogOut} title={t('profile.logout')} onPress={onLogout} />
+        <View style={{ height: 8 }} />
+        <AppVersionFooter />
+      </AccountScaffold>
+      {deletion.elements}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  panelTitle: { fontWeight: '700', textAlign: 'center' },
+  panelText: { textAlign: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,157 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { tipsterMeApi } from '@/core/api/tipster-me';
+import { withdrawalsApi } from '@/core/api/withdrawals';
+import { formatDate, formatFixed, formatMoney } from '@/core/format';
+import { useT } from '@/core/i18n/use-t';
+import type { TipsterEarningTransaction, Withdrawal } from '@/core/models';
+import { PageAppBar } from '@/core/shell/page-app-bar';
+import { usePendingLoad } from '@/core/shell/use-pending-load';
+import { useSharedObjects } from '@/core/state/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { Spinner } from '@/core/widgets/spinner';
+import { EmptyState } from '@/core/widgets/empty-state';
+import { EmptyStateAction } from '@/core/widgets/empty-state-action';
+import { Banknote, Receipt, Wallet } from '@/core/widgets/icons';
+import { PendingBody } from '@/core/widgets/pending-body';
+import { TransactionRow } from '@/core/widgets/transaction-row';
+
+import { formatShare, kTipsterPaths } from '../tipster-pages';
+
+function CentredSpinner({ testID }: { testID: string }) {
+  return (
+    <View testID={testID} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Spinner color={BrandColors.red} />
+    </View>
+  );
+}
+
+function Hairline() {
+  const theme = useAppTheme();
+  return <View style={{ height: 1, backgroundColor: withAlpha(theme.colors.outlineVariant, 0.4) }} />;
+}
+
+/** Every earning of the active profile, newest first as the backend sends them. */
+export function TransactionHistoryScreen() {
+  const t = useT();
+  const objects = useSharedObjects();
+  // The profile the earnings page and the dashboard show.
+  const { state } = usePendingLoad(
+    useCallback(() => tipsterMeApi(objects.apiClient).transactions(objects.tipsterProfiles.query), [objects]),
+  );
+  return (
+    <View testID="transaction-history-screen" style={{ flex: 1 }}>
+      <PageAppBar title={t('tacct.transaction_history')} />
+      <PendingBody
+        state={state}
+        loading={() => <CentredSpinner testID="transaction-history-loading" />}
+        isEmpty={(list) => list.length === 0}
+        empty={() => (
+          <EmptyState
+            testID="transaction-history-empty"
+            icon={Receipt}
+            title={t('tacct.no_transactions')}
+            action={
+              <EmptyStateAction
+                testID="transaction-history-new-slip"
+                label={t('nav.new_slip')}
+                onPress={() => router.push(kTipsterPaths.create)}
+              />
+            }
+          />
+        )}
+      >
+        {(list) => (
+          <FlatList
+            testID="transaction-history-list"
+            data={list}
+            keyExtractor={(_, index) => String(index)}
+            ItemSeparatorComponent={Hairline}
+            renderItem={({ item, index }: { item: TipsterEarningTransaction; index: number }) => (
+              <TransactionRow
+                testID={`transaction-history-row-${index}`}
+                icon={Banknote}
+                color={BrandColors.red}
+                title={formatShare(item.tipsterShare)}
+                subtitle={
+                  `${formatDate(item.createdAt, 'd MMM, HH:mm')} · ${t('tacct.from_unlock_prefix')} ` +
+                  `${formatFixed(item.grossAmount, 0)} ${t('tacct.unlock_suffix')}`
+                }
+                statusText={item.status}
+                statusColor={item.status === 'paid' ? BrandColors.green : BrandColors.amber}
+              />
+            )}
+          />
+        )}
+      </PendingBody>
+    </View>
+  );
+}
+
+/** A withdrawal's colour in the full history: unknown states in the muted text colour. */
+export function historyWithdrawalColor(status: string, muted: string): string {
+  if (status === 'paid') return BrandColors.green;
+  if (status === 'rejected') return BrandColors.red;
+  if (status === 'requested' || status === 'approved' || status === 'processing') return BrandColors.amber;
+  return muted;
+}
+
+/** Every payout request of the active profile with where it stands. */
+export function WithdrawalHistoryScreen() {
+  const t = useT();
+  const theme = useAppTheme();
+  const objects = useSharedObjects();
+  const { state } = usePendingLoad(
+    useCallback(() => withdrawalsApi(objects.apiClient).mine(objects.tipsterProfiles.query), [objects]),
+  );
+  return (
+    <View testID="withdrawal-history-screen" style={{ flex: 1 }}>
+      <PageAppBar title={t('tacct.withdrawal_history')} />
+      <PendingBody
+        state={state}
+        loading={() => <CentredSpinner testID="withdrawal-history-loading" />}
+        isEmpty={(list) => list.length === 0}
+        empty={() => (
+          <EmptyState
+            testID="withdrawal-history-empty"
+            icon={Banknote}
+            title={t('tacct.no_withdrawals')}
+            action={
+              <EmptyStateAction
+                testID="withdrawal-history-earnings"
+                label={t('nav.earnings')}
+                onPress={() => router.replace(kTipsterPaths.earnings)}
+              />
+            }
+          />
+        )}
+      >
+        {(list) => (
+          <FlatList
+            testID="withdrawal-history-list"
+            data={list}
+            keyExtractor={(_, index) => String(index)}
+            ItemSeparatorComponent={Hairline}
+            renderItem={({ item, index }: { item: Withdrawal; index: number }) => {
+              const color = historyWithdrawalColor(item.status, theme.colors.onSurfaceVariant);
+              return (
+                <TransactionRow
+                  testID={`withdrawal-history-row-${index}`}
+                  icon={Wallet}
+                  color={color}
+                  title={formatMoney(item.amount)}
+                  subtitle={formatDate(item.requestedAt, 'd MMM, HH:mm')}
+                  statusText={item.status}
+                  statusColor={color}
+                />
+              );
+            }}
+          />
+        )}
+      </PendingBody>
+    </View>
+  );
+}

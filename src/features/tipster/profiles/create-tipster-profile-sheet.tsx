@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { ApiException } from '@/core/api/api-client';
+import { useT } from '@/core/i18n/use-t';
+import { useSharedObjects } from '@/core/state/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { useMountedRef } from '@/core/use-mounted-ref';
+import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
+import { BrandColors } from '@/core/widgets/brand-colors';
+import { Spinner } from '@/core/widgets/spinner';
+import { TextField } from '@/core/widgets/text-field';
+
+import { SheetCard } from '../tipster-pages';
+
+/** Resolves, once the sheet has closed, to whether a profile was created while it was open. */
+export async function showCreateTipsterProfileSheet(): Promise<boolean> {
+  const result = await showBlurredModalBottomSheet<boolean>((close) => (
+    <CreateTipsterProfileSheet onCreated={() => close(true)} />
+  ));
+  return result === true;
+}
+
+export function CreateTipsterProfileSheet({ onCreated }: { onCreated: () => void }) {
+  const t = useT();
+  const theme = useAppTheme();
+  const objects = useSharedObjects();
+  const isMounted = useMountedRef();
+  const [name, setName] = useState('');
+  const [slug, setSlug] = useState('');
+  const [description, setDescription] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [isBusy, setIsBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    const trimmedName = name.trim();
+    const trimmedSlug = slug.trim().toLowerCase();
+    if (trimmedName === '' || trimmedSlug === '') {
+      setError('Name and slug are required');
+      return;
+    }
+    busyRef.current = true;
+    setIsBusy(true);
+    setError(null);
+    try {
+      await objects.tipsterProfiles.createProfile(trimmedName, trimmedSlug, description.trim());
+      if (isMounted.current) onCreated();
+    } catch (failure) {
+      if (!isMounted.current) return;
+      setIsBusy(false);
+      setError(failure instanceof ApiException ? failure.message : t('common.something_went_wrong'));
+    } finally {
+      busyRef.current = false;
+    }
+  };
+
+  return (
+    <SheetCard testID="create-profile-sheet" isScrollable>
+      <Text variant="titleMedium" style={styles.title}>
+        {t('tacct.create_profile')}
+      </Text>
+      <TextField
+        testID="create-profile-name"
+        mode="outlined"
+        placeholder={t('tacct.profile_name')}
+        accessibilityLabel={t('tacct.profile_name')}
+        value={name}
+        onChangeText={setName}
+        style={styles.field}
+      />
+      <TextField
+        testID="create-profile-slug"
+        mode="outlined"
+        placeholder={t('tacct.profile_slug')}
+        accessibilityLabel={t('tacct.profile_slug')}
+        autoCapitalize="none"
+        value={slug}
+        onChangeText={setSlug}
+        style={styles.field}
+      />
+      <TextField
+        testID="create-profile-description"
+        mode="outlined"
+        placeholder={t('tacct.profile_description')}
+        accessibilityLabel={t('tacct.profile_description')}
+        multiline
+        numberOfLines={2}
+        value={description}
+        onChangeText={setDescription}
+        style={styles.field}
+      />
+      {error !== null && (
+        <Text testID="create-profile-error" style={[styles.error, { color: theme.colors.error }]}>
+          {error}
+        </Text>
+      )}
+      <Button
+        testID="create-profile-save"
+        mode="contained"
+        buttonColor={BrandColors.red}
+        textColor={BrandColors.white}
+        disabled={isBusy}
+        onPress={() => void submit()}
+        accessibilityLabel={t('common.save')}
+        style={styles.save}
+      >
+        {isBusy ? (
+          <Spinner testID="create-profile-busy" size={16} color={BrandColors.white} />
+        ) : (
+          t('common.save')
+        )}
+      </Button>
+    </SheetCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '700', marginBottom: 8 },
+  field: { marginTop: 10 },
+  error: { marginTop: 10 },
+  save: { marginTop: 16, borderRadius: 12 },
+});
