@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Account" />;
-}
+export { AdminAccountScreen as default } from '@/features/admin/account/admin-account-screen';

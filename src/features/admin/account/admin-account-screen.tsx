@@ -1,0 +1,184 @@
+import { router } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontFace } from '@/core/fonts';
+import { useT } from '@/core/i18n/use-t';
+import { useOpenNotifications } from '@/core/shell/open-notifications';
+import { useShellRoutes } from '@/core/shell/shell-routes';
+import {
+  useAuth,
+  useLocale,
+  useNotifications,
+  useSharedObjects,
+  useThemeProvider,
+} from '@/core/state/shared-objects';
+import { AccountScaffold } from '@/core/widgets/account-scaffold';
+import { AccountTile } from '@/core/widgets/account-tile';
+import { AppVersionFooter } from '@/core/widgets/app-version-footer';
+import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { Bell, Languages, LogOut, Moon, Pencil, SlidersHorizontal } from '@/core/widgets/icons';
+import { SectionHeader } from '@/core/widgets/section-header';
+import {
+  kLegalLinks,
+  useLogoutAction,
+  useOpenEditProfile,
+  useOpenLegal,
+} from '@/features/shared/account-settings/account-actions';
+import { firstInitial, InitialBadge } from '@/features/shared/account-settings/initial-badge';
+import {
+  languageName,
+  showLanguageSheet,
+  showThemeSheet,
+  themeModeLabel,
+} from '@/features/shared/account-settings/settings-sheets';
+
+type AdminHeaderProps = { fullName: string; phone: string; topInset: number };
+
+function AdminHeader({ fullName, phone, topInset }: AdminHeaderProps) {
+  const t = useT();
+  return (
+    <LinearGradient {...BrandColors.heroGradient} style={[styles.band, { paddingTop: topInset + 24 }]}>
+      <InitialBadge testID="aacct-header-badge" initial={firstInitial(fullName)} />
+      <Text testID="aacct-header-name" style={styles.name} numberOfLines={1}>
+        {fullName}
+      </Text>
+      <Text testID="aacct-header-phone" style={styles.phone}>
+        {phone}
+      </Text>
+      <View style={styles.pill}>
+        <Text testID="aacct-header-role" style={styles.pillText}>
+          {t('profile.role_admin')}
+        </Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+/** The administrator's Account tab: the account, the platform settings, language, theme, sign-out. */
+export function AdminAccountScreen() {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const objects = useSharedObjects();
+  const auth = useAuth();
+  const notifications = useNotifications();
+  const locale = useLocale();
+  const themeProvider = useThemeProvider();
+  const routes = useShellRoutes();
+  const openNotifications = useOpenNotifications();
+  const openLegal = useOpenLegal();
+  const openEditProfile = useOpenEditProfile();
+  const logout = useLogoutAction();
+
+  useEffect(() => {
+    objects.notifications.start();
+  }, [objects]);
+
+  const user = auth.user;
+  // Between a sign-out and the move to the sign-in page.
+  if (user === null) return <View testID="aacct-empty" style={styles.page} />;
+
+  const onLogout = () => void logout();
+  return (
+    <>
+      <StatusBar style="light" />
+      <AccountScaffold
+        testID="aacct-scaffold"
+        header={<AdminHeader fullName={user.fullName} phone={user.phoneNumber} topInset={insets.top} />}
+        headerHeight={260}
+        initials={firstInitial(user.fullName)}
+        name={user.fullName}
+        onLogout={onLogout}
+        onRefresh={() => objects.notifications.refresh()}
+      >
+        <AccountTile
+          testID="aacct-edit"
+          icon={Pencil}
+          title={t('profile.edit_profile')}
+          onPress={openEditProfile}
+        />
+        <SectionHeader
+          testID="aacct-section-platform"
+          title={t('aacct.section_platform')}
+          spacing={{ top: 12 }}
+        />
+        <AccountTile
+          testID="aacct-platform-settings"
+          icon={SlidersHorizontal}
+          title={t('nav.platform_settings')}
+          subtitle={t('aacct.platform_settings_subtitle')}
+          onPress={() => router.push(routes.platformSettings())}
+        />
+        <SectionHeader
+          testID="aacct-section-support"
+          title={t('profile.section_support')}
+          spacing={{ top: 12 }}
+        />
+        <AccountTile
+          testID="aacct-language"
+          icon={Languages}
+          title={t('profile.language')}
+          trailingValue={languageName(locale.language)}
+          onPress={() => showLanguageSheet(objects.locale, t)}
+        />
+        <AccountTile
+          testID="aacct-theme"
+          icon={Moon}
+          title={t('profile.theme')}
+          trailingValue={themeModeLabel(t, themeProvider.mode)}
+          onPress={() => showThemeSheet(objects.theme, t)}
+        />
+        <AccountTile
+          testID="aacct-notifications"
+          icon={Bell}
+          title={t('nav.notifications')}
+          badgeCount={notifications.unreadFor('bettor')}
+          onPress={() => openNotifications('bettor')}
+        />
+        {kLegalLinks.map((link) => (
+          <AccountTile
+            key={link.slug}
+            testID={`aacct-legal-${link.slug}`}
+            icon={link.icon}
+            title={t(link.titleKey)}
+            onPress={() => openLegal(link.slug)}
+          />
+        ))}
+        <AccountTile testID="aacct-logout" icon={LogOut} title={t('profile.logout')} onPress={onLogout} />
+        <View style={styles.gap} />
+        <AppVersionFooter />
+      </AccountScaffold>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingBottom: 18 },
+  name: {
+    ...fontFace('TitilliumWeb', 800),
+    marginTop: 12,
+    color: BrandColors.white,
+    fontSize: 20,
+    fontWeight: '800',
+  },
+  phone: { ...fontFace('TitilliumWeb', 400), color: withAlpha(BrandColors.white, 0.6), fontSize: 13 },
+  pill: {
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: BrandColors.red,
+  },
+  pillText: {
+    ...fontFace('TitilliumWeb', 800),
+    color: BrandColors.white,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+  },
+  gap: { height: 8 },
+});
