@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Tipsters" />;
-}
+export { TipsterManagementScreen as default } from '@/features/admin/tipsters/tipster-management-screen';

@@ -1,0 +1,277 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiException } from '@/core/api/api-client';
+import { adminApi, type RiskLevel } from '@/core/api/admin';
+import { useT } from '@/core/i18n/use-t';
+import { useApiClient } from '@/core/state/shared-objects';
+import { useAppTheme } from '@/core/theme';
+import { withAlpha } from '@/core/widgets/brand-colors';
+import { CircleCheck, Flame, Rocket, Scale, Shield, Tag, UserPlus, type AppIcon } from '@/core/widgets/icons';
+import { PressableScale } from '@/core/widgets/pressable-scale';
+import { TextField } from '@/core/widgets/text-field';
+import { WizardScaffold, type WizardStep } from '@/core/widgets/wizard-scaffold';
+// The invitation takes the sign-in page's phone field as it is; it waits to move to the shared pieces.
+// eslint-disable-next-line import/no-restricted-paths
+import { fullPhoneNumber, kDefaultCountry, type Country } from '@/features/auth/country';
+// eslint-disable-next-line import/no-restricted-paths
+import { PhoneNumberField } from '@/features/auth/phone-number-field';
+
+import { ReviewRow } from '../widgets/review-row';
+import { kRiskLevels } from '../widgets/risk-level';
+import { slugify } from './slugify';
+
+const kRiskLooks: Record<
+  RiskLevel,
+  { icon: AppIcon; description: 'tmgmt.low_risk_desc' | 'tmgmt.medium_risk_desc' | 'tmgmt.high_risk_desc' }
+> = {
+  low: { icon: Shield, description: 'tmgmt.low_risk_desc' },
+  medium: { icon: Scale, description: 'tmgmt.medium_risk_desc' },
+  high: { icon: Flame, description: 'tmgmt.high_risk_desc' },
+};
+
+export type InviteTipsterWizardProps = { onClose: (result: boolean) => void };
+
+/** The four-step invitation: the person, the brand and its slug, the risk level, the review. */
+export function InviteTipsterWizard({ onClose }: InviteTipsterWizardProps) {
+  const t = useT();
+  const theme = useAppTheme();
+  const api = useApiClient();
+  const [fullName, setFullName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [country, setCountry] = useState<Country>(kDefaultCountry);
+  const [brand, setBrand] = useState('');
+  const [slug, setSlug] = useState('');
+  const [isSlugEdited, setIsSlugEdited] = useState(false);
+  const [description, setDescription] = useState('');
+  const [risk, setRisk] = useState<RiskLevel>('medium');
+
+  const phoneNumber = fullPhoneNumber(country, phone);
+
+  const submit = async (): Promise<string | null> => {
+    try {
+      await adminApi(api).inviteTipster({
+        phone_number: phoneNumber,
+        full_name: fullName.trim(),
+        name: brand.trim(),
+        slug: slug.trim(),
+        description: description.trim() === '' ? null : description.trim(),
+        risk_level: risk,
+      });
+      return null;
+    } catch (error) {
+      if (error instanceof ApiException) return error.message;
+      throw error;
+    }
+  };
+
+  const steps: WizardStep[] = [
+    {
+      icon: UserPlus,
+      title: t('tmgmt.who_inviting'),
+      subtitle: t('tmgmt.who_inviting_subtitle'),
+      body: () => (
+        <View style={styles.fields}>
+          <TextField
+            testID="invite-full-name"
+            mode="outlined"
+            label={t('tmgmt.full_name')}
+            placeholder={t('tmgmt.full_name_hint')}
+            value={fullName}
+            onChangeText={setFullName}
+            autoFocus
+          />
+          <PhoneNumberField
+            testID="invite-phone"
+            value={phone}
+            onChangeText={setPhone}
+            initialCountry={country}
+            onCountryChanged={setCountry}
+          />
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {t('tmgmt.login_note')}
+          </Text>
+        </View>
+      ),
+      validate: () => (fullName.trim() === '' || phone.trim() === '' ? t('tmgmt.enter_name_phone') : null),
+    },
+    {
+      icon: Tag,
+      title: t('tmgmt.name_brand'),
+      subtitle: t('tmgmt.name_brand_subtitle'),
+      body: () => (
+        <View style={styles.fields}>
+          <TextField
+            testID="invite-brand"
+            mode="outlined"
+            label={t('tmgmt.name')}
+            placeholder={t('tmgmt.name_hint')}
+            value={brand}
+            onChangeText={(text) => {
+              setBrand(text);
+              if (!isSlugEdited) setSlug(slugify(text));
+            }}
+            autoFocus
+          />
+          <TextField
+            testID="invite-slug"
+            mode="outlined"
+            label={t('tmgmt.slug')}
+            placeholder={t('tmgmt.slug_hint')}
+            value={slug}
+            autoCapitalize="none"
+            onChangeText={(text) => {
+              setIsSlugEdited(true);
+              setSlug(text);
+            }}
+          />
+          <TextField
+            testID="invite-description"
+            mode="outlined"
+            label={t('tmgmt.description_optional')}
+            value={description}
+            onChangeText={setDescription}
+            multiline
+            numberOfLines={2}
+            style={styles.description}
+          />
+        </View>
+      ),
+      validate: () => (brand.trim() === '' ? t('tmgmt.enter_name') : null),
+    },
+    {
+      icon: Shield,
+      title: t('tmgmt.pick_risk'),
+      subtitle: t('tmgmt.pick_risk_subtitle'),
+      body: () => (
+        <View style={styles.fields}>
+          {kRiskLevels.map((level) => (
+            <RiskOption
+              key={level.value}
+              testID={`invite-risk-${level.value}`}
+              icon={kRiskLooks[level.value].icon}
+              label={t(level.label)}
+              description={t(kRiskLooks[level.value].description)}
+              isSelected={risk === level.value}
+              onPress={() => setRisk(level.value)}
+            />
+          ))}
+        </View>
+      ),
+    },
+    {
+      icon: Rocket,
+      title: t('tmgmt.ready_to_launch'),
+      subtitle: t('tmgmt.review_publish'),
+      body: () => (
+        <View
+          testID="invite-review"
+          style={[
+            styles.review,
+            { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+          ]}
+        >
+          <ReviewRow
+            testID="invite-review-name"
+            labelWidth={90}
+            label={t('tmgmt.name_label')}
+            value={fullName}
+          />
+          <ReviewRow
+            testID="invite-review-phone"
+            labelWidth={90}
+            label={t('tmgmt.phone_label')}
+            value={phoneNumber}
+          />
+          <ReviewRow
+            testID="invite-review-brand"
+            labelWidth={90}
+            label={t('tmgmt.brand_label')}
+            value={brand}
+          />
+          <ReviewRow testID="invite-review-slug" labelWidth={90} label={t('tmgmt.slug_label')} value={slug} />
+          <ReviewRow
+            testID="invite-review-risk"
+            labelWidth={90}
+            label={t('createslip.review_risk')}
+            value={risk}
+          />
+          {description !== '' && (
+            <ReviewRow
+              testID="invite-review-description"
+              labelWidth={90}
+              label={t('tmgmt.description_label')}
+              value={description}
+            />
+          )}
+        </View>
+      ),
+    },
+  ];
+
+  return (
+    <WizardScaffold
+      testID="invite-wizard"
+      title={t('tmgmt.invite_tipster')}
+      finishLabel={t('tmgmt.grant_access')}
+      steps={steps}
+      onSubmit={submit}
+      onClose={onClose}
+    />
+  );
+}
+
+type RiskOptionProps = {
+  icon: AppIcon;
+  label: string;
+  description: string;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function RiskOption({ icon: Icon, label, description, isSelected, onPress, testID }: RiskOptionProps) {
+  const theme = useAppTheme();
+  const tint = isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant;
+  return (
+    <PressableScale testID={testID} accessibilityLabel={`${label}. ${description}`} onPress={onPress}>
+      <View
+        testID={`${testID}-card`}
+        accessibilityState={{ selected: isSelected }}
+        style={[
+          styles.riskCard,
+          isSelected
+            ? { backgroundColor: withAlpha(theme.colors.primary, 0.12), borderColor: theme.colors.primary }
+            : { backgroundColor: theme.colors.elevation.level2, borderColor: 'transparent' },
+        ]}
+      >
+        <Icon size={26} color={tint} />
+        <View style={styles.grow}>
+          <Text variant="bodyLarge" style={{ fontWeight: '600', color: theme.colors.onSurface }}>
+            {label}
+          </Text>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {description}
+          </Text>
+        </View>
+        {isSelected && <CircleCheck testID={`${testID}-tick`} size={22} color={theme.colors.primary} />}
+      </View>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 12 },
+  grow: { flex: 1 },
+  description: { maxHeight: 88 },
+  review: { borderRadius: 12, borderWidth: 1, padding: 14 },
+  riskCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 2,
+  },
+});
