@@ -18,17 +18,13 @@ import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { ChevronRight, ShoppingBag, Ticket } from '@/core/widgets/icons';
 import { SegmentedFilterBar, type FilterSegment } from '@/core/widgets/segmented-filter-bar';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket-card';
+import { activeCreditsOf } from '@/features/shared/slip-credits';
 
 import { LoadFailurePanel } from './load-failure-panel';
 
 export type RiskFilter = 'low' | 'medium' | 'high';
 
 const kFilters: readonly (RiskFilter | null)[] = [null, 'low', 'medium', 'high'];
-
-/** The credits left on the active package purchases. */
-export function activeCredits(purchases: readonly PackagePurchase[]): number {
-  return purchases.filter((p) => p.isActive).reduce((sum, p) => sum + p.creditsRemaining, 0);
-}
 
 function forSale(slips: readonly PaidSlip[]): PaidSlip[] {
   return slips.filter((slip) => !slip.isExpired);
@@ -197,7 +193,7 @@ function SlipList({
 
 function CreditBanner({ state, onPress }: { state: PendingLoad<PackagePurchase[]>; onPress: () => void }) {
   const t = useT();
-  const credits = state.status === 'loaded' ? activeCredits(state.value) : 0;
+  const credits = state.status === 'loaded' ? activeCreditsOf(state.value).total : 0;
   let title: string;
   // A failed load is no proof that no credits are left.
   if (state.status === 'failed') title = t('market.credits_failed');

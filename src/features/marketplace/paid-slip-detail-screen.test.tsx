@@ -20,6 +20,13 @@ jest.mock('@/core/router/push-for-result', () => ({
   },
 }));
 
+jest.mock('@/features/shared/top-up-sheet', () => ({
+  showTopUpSheet: async () => {
+    mockPushed.push('top-up sheet');
+    return true;
+  },
+}));
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
@@ -109,6 +116,24 @@ describe('PaidSlipDetailScreen', () => {
     await waitFor(() => expect(objects.wallet.balance).toBe(31000));
     expect(screen.getByTestId('paid-slip-buy')).toBeTruthy();
     expect(server.requestsTo(kDetail)).toHaveLength(1);
+  });
+
+  it('with the credits flag off opens the top-up sheet instead, then re-reads the balance', async () => {
+    server.on('GET /app/feature-flags/me', { json: { package_credits: false } });
+    server.on(kDetail, { json: slipJson() });
+    server.on(kPurchase, { status: 402, json: { detail: 'Insufficient balance' } });
+    server.on('GET /wallet/balance', { json: { balance: 45000 } });
+    const { objects } = show();
+    await waitFor(() => expect(server.requestsTo('GET /app/feature-flags/me')).toHaveLength(1));
+    await waitFor(() => expect(objects.featureFlags.isEnabled('package_credits')).toBe(false));
+
+    fireEvent.press(await screen.findByTestId('paid-slip-buy'));
+
+    expect(await screen.findByTestId('paid-slip-error-text')).toHaveTextContent('Insufficient balance');
+    expect(mockPushed).toEqual(['top-up sheet']);
+    await waitFor(() => expect(objects.wallet.balance).toBe(45000));
+    // A top-up during the detour does not buy the slip by itself.
+    expect(server.requestsTo(kPurchase)).toHaveLength(1);
   });
 
   it('says so when the purchase gets no answer, and shows what the backend holds', async () => {

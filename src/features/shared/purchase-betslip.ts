@@ -11,6 +11,8 @@ import { useSharedObjects } from '@/core/state/shared-objects';
 import type { WalletProvider } from '@/core/state/wallet-provider';
 import { useMountedRef } from '@/core/use-mounted-ref';
 
+import { showTopUpSheet } from './top-up-sheet';
+
 /** What a purchase needs of the page that starts it. */
 export type PurchasePage = {
   api: ApiClient;
@@ -68,8 +70,7 @@ export function usePurchasePage(): PurchasePage {
       flags: objects.featureFlags,
       isShown: () => isMounted.current,
       openPackages: () => pushForResult(routes.packages()),
-      // Until the top-up sheet stands, the packages page is where funds are added.
-      openTopUp: () => pushForResult(routes.packages()),
+      openTopUp: () => showTopUpSheet(),
     };
   }, [objects, isMounted, section]);
 }
