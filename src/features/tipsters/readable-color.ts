@@ -1,4 +1,4 @@
-// Part colours stay as they are where they read well; a text colour too faint for
+// Brand colours stay as they are where they read well; a text colour too faint for
 // its background is moved toward black (light ground) or white (dark ground)
 // until it reaches the contrast that small text needs.
 

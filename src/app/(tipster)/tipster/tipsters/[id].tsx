@@ -1,0 +1,1 @@
+export { TipsterProfileRoute as default } from '@/features/tipsters/tipster-profile-route';

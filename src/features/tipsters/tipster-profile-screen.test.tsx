@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { router } from 'expo-router';
+
+import { MemoryStorage } from '@/core/platform/key-value-storage';
+import { renderWithApp } from '@/test/render';
+import { startTestServer, type TestServer } from '@/test/test-server';
+
+import { TipsterProfileScreen } from './tipster-profile-screen';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+let mockCloseSlipPage: () => void = () => undefined;
+const mockPushForResult = jest.fn(
+  (_href: unknown) =>
+    new Promise<undefined>((resolve) => {
+      mockCloseSlipPage = () => resolve(undefined);
+    }),
+);
+jest.mock('@/core/router/push-for-result', () => ({
+  pushForResult: (href: unknown) => mockPushForResult(href),
+}));
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+
+const kHour = 3_600_000;
+
+const slip = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  tipster: { id: 'k1', name: 'Kibo Tips', avatar_url: null },
+  bookmaker: { id: 'b1', name: 'Mbuyu Bet', slug: 'mbuyu', brand_color: '#0B8F3C', logo_url: null },
+  title: `Slip ${id}`,
+  risk_level: 'low',
+  combined_odds: 2.5,
+  price: 2000,
+  currency: 'TZS',
+  created_at: new Date(Date.now() - kHour).toISOString(),
+  expires_at: new Date(Date.now() + 10 * kHour).toISOString(),
+  status: 'active',
+  ...fields,
+});
+
+let server: TestServer;
+let tipster: Record<string, unknown>;
+let performance: Record<string, unknown>;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  tipster = {
+    id: 'k1',
+    name: 'Kibo Tips',
+    slug: 'kibo',
+    description: 'Singles on Sundays',
+    risk_level: 'low',
+    status: 'active',
+    followers_count: 1,
+  };
+  performance = {
+    total_tips: 40,
+    wins: 0,
+    losses: 0,
+    win_rate: 62.5,
+    average_odds: 1.745,
+    roi: -0.3,
+    recent_form: ['w', 'W', 'w', 'L'],
+    verified_slips: 0,
+    punter_level: 'LEGEND',
+  };
+  server = await startTestServer();
+  server
+    .on('GET /tipsters/k1', () => ({ json: tipster }))
+    .on('GET /tipsters/k1/performance', () => ({ json: performance }))
+    .on('GET /paid-slips', () => ({
+      json: [slip('old', { expires_at: new Date(Date.now() - kHour).toISOString() }), slip('live')],
+    }))
+    .on('GET /tipsters/following/mine', { json: [] });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function renderProfile() {
+  return renderWithApp(<TipsterProfileScreen tipsterId="k1" />, {
+    apiBaseUrl: server.baseUrl,
+    storage: new MemoryStorage({ access_token: 'tok' }),
+  });
+}
+
+describe('TipsterProfileScreen', () => {
+  it('shows the hero, the board and the recent form of a tipster', async () => {
+    renderProfile();
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(await screen.findByTestId('profile-name')).toHaveTextContent('Kibo Tips');
+    expect(screen.getByTestId('profile-followers')).toHaveTextContent('1 follower');
+    expect(screen.getByTestId('profile-description')).toHaveTextContent('Singles on Sundays');
+    expect(await screen.findByTestId('profile-tier')).toHaveTextContent('LEGEND PUNTER');
+    expect(screen.getByTestId('profile-tier')).toHaveStyle({ color: '#FFB800' });
+
+    expect(screen.getByTestId('performance-board-win-rate')).toHaveTextContent('63%');
+    expect(screen.getByTestId('performance-board-win-rate-caption')).toHaveTextContent('0W - 0L');
+    expect(screen.getByTestId('performance-board-roi')).toHaveTextContent('-0%');
+    expect(screen.getByTestId('performance-board-roi-caption')).toHaveTextContent('Drawdown');
+    expect(screen.getByTestId('performance-board-odds')).toHaveTextContent('1.75x');
+    expect(screen.getByTestId('performance-board-bar-won')).toHaveStyle({ flex: 1 });
+    expect(screen.getByTestId('performance-board-bar-lost')).toHaveStyle({ flex: 100 });
+    expect(screen.getByTestId('performance-board-won')).toHaveTextContent('Won (0)');
+    expect(screen.getByTestId('performance-board-verified')).toHaveTextContent('Awaiting bookmaker results');
+    expect(screen.getByTestId('performance-board-tips')).toHaveTextContent('40 TIPS POSTED');
+
+    expect(screen.getByTestId('recent-form-streak')).toHaveTextContent('WIN STREAK');
+    expect(screen.getByTestId('recent-form-counts')).toHaveTextContent('3 W  ·  1 L  ·  0 V');
+    expect(server.requestsTo('GET /tipsters/k1')[0].headers.authorization).toBeUndefined();
+    expect(server.requestsTo('GET /paid-slips')[0].path).toBe('/paid-slips?tipster_id=k1');
+  });
+
+  it.each([
+    [
+      'the performance read fails',
+      () => server.on('GET /tipsters/k1/performance', { status: 500, json: {} }),
+      'PRO PUNTER',
+    ],
+    ['the level is absent', () => (performance = { wins: 1 }), 'ROOKIE PUNTER'],
+  ])('takes the right tier when %s', async (_, arrange, chip) => {
+    arrange();
+    renderProfile();
+    await screen.findByTestId('profile-name');
+    await waitFor(() => expect(screen.getByTestId('profile-tier')).toHaveTextContent(chip));
+  });
+
+  it('shows the error page for an unknown tipster and recovers on Retry', async () => {
+    server.on('GET /tipsters/k1', { status: 404, json: { detail: 'Tipster not found' } });
+    renderProfile();
+    expect(await screen.findByTestId('profile-error-title')).toHaveTextContent(
+      'Failed to load tipster profile',
+    );
+    server.on('GET /tipsters/k1', () => ({ json: tipster }));
+    fireEvent.press(screen.getByTestId('profile-retry'));
+    expect(await screen.findByTestId('profile-name')).toHaveTextContent('Kibo Tips');
+  });
+
+  it('flips Follow at once and puts it back, marked failed, when the backend refuses', async () => {
+    server.on('POST /tipsters/k1/follow', { status: 500, json: { detail: 'no' }, delayMs: 100 });
+    renderProfile();
+    expect(await screen.findByTestId('profile-follow-label')).toHaveTextContent('Follow Tipster');
+    fireEvent.press(screen.getByTestId('profile-follow'));
+    expect(screen.getByTestId('profile-follow-label')).toHaveTextContent('Following');
+    expect(await screen.findByTestId('profile-follow-failed')).toBeTruthy();
+    expect(screen.getByTestId('profile-follow-label')).toHaveTextContent('Follow Tipster');
+    expect(server.requestsTo('GET /tipsters/k1')).toHaveLength(1);
+  });
+
+  it('reads the follow state from the followed list', async () => {
+    server.on('GET /tipsters/following/mine', { json: [{ id: 'k1' }] });
+    renderProfile();
+    await waitFor(() => expect(screen.getByTestId('profile-follow-label')).toHaveTextContent('Following'));
+  });
+
+  it('lists the active slips only, and reads everything again when the slip page closes', async () => {
+    renderProfile();
+    expect(await screen.findByTestId('profile-slip-live')).toBeTruthy();
+    expect(screen.queryByTestId('profile-slip-old')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-slip-live-card'));
+    fireEvent.press(await screen.findByTestId('profile-slip-live-view-details'));
+    expect(mockPushForResult).toHaveBeenCalledWith({ pathname: '/paid-slips/live' });
+    await act(async () => mockCloseSlipPage());
+    await waitFor(() => expect(server.requestsTo('GET /tipsters/k1')).toHaveLength(2));
+    expect(server.requestsTo('GET /tipsters/following/mine')).toHaveLength(2);
+    expect(await screen.findByTestId('profile-slip-live')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'all slips expired',
+      () => server.on('GET /paid-slips', { json: [slip('old', { expires_at: '2020-01-01T00:00:00Z' })] }),
+    ],
+    ['the slip read fails', () => server.on('GET /paid-slips', { status: 500, json: {} })],
+  ])('shows the empty panel with the name when %s', async (_, arrange) => {
+    arrange();
+    renderProfile();
+    expect(await screen.findByTestId('profile-no-slips-line')).toHaveTextContent(
+      'Kibo Tips has no published slips at the moment.',
+      { exact: false },
+    );
+    fireEvent.press(screen.getByTestId('profile-no-slips-home'));
+    expect(router.replace).toHaveBeenCalledWith('/tips');
+  });
+
+  it('shows the track record from wins and losses', async () => {
+    performance = { ...performance, wins: 3, losses: 1, roi: 12.34, verified_slips: 3 };
+    renderProfile();
+    fireEvent.press(await screen.findByTestId('profile-tab-record'));
+    expect(await screen.findByTestId('track-record-roi')).toHaveTextContent('+12.3%');
+    expect(screen.getByTestId('track-record-win-rate')).toHaveTextContent('75%');
+    expect(screen.getByTestId('track-record-class')).toHaveTextContent('LOW');
+    expect(screen.getByTestId('track-record-verified')).toHaveTextContent(
+      'Verified · 3 settled slips matched to bookmaker results',
+    );
+  });
+
+  it('leaves the Track Record tab empty when the performance read failed', async () => {
+    server.on('GET /tipsters/k1/performance', { status: 503, json: {} });
+    renderProfile();
+    fireEvent.press(await screen.findByTestId('profile-tab-record'));
+    await waitFor(() => expect(server.requestsTo('GET /tipsters/k1/performance')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryByTestId('track-record')).toBeNull();
+    expect(screen.queryByTestId('performance-board')).toBeNull();
+    expect(screen.getByTestId('profile-tab-record')).toBeTruthy();
+  });
+
+  it('loads the past slips each time the tab is chosen, not when a slip unfolds', async () => {
+    server.on('GET /paid-slips/history', () => ({
+      json: {
+        wins: 5,
+        losses: 3,
+        win_rate: 62.5,
+        slips: [
+          { ...slip('p1', { status: 'won' }), outcome: 'won' },
+          { ...slip('p2', { status: 'won' }), outcome: 'Won' },
+          { ...slip('p3', { status: 'void' }), outcome: 'void' },
+        ],
+      },
+    }));
+    renderProfile();
+    fireEvent.press(await screen.findByTestId('profile-tab-past'));
+    expect(await screen.findByTestId('past-slips-win-rate')).toHaveTextContent('63%');
+    expect(screen.getByTestId('past-slips-wins')).toHaveTextContent('5 W');
+    expect(screen.getByTestId('past-slip-p1-outcome')).toHaveTextContent('Won');
+    expect(screen.getByTestId('past-slip-p2-outcome')).toHaveTextContent('No result');
+    expect(screen.getByTestId('past-slip-p3-outcome')).toHaveTextContent('Void');
+    expect(server.requestsTo('GET /paid-slips/history')[0].path).toBe('/paid-slips/history?tipster_id=k1');
+    fireEvent.press(screen.getByTestId('past-slip-p1-card'));
+    expect(await screen.findByTestId('past-slip-p1-view-details')).toBeTruthy();
+    expect(server.requestsTo('GET /paid-slips/history')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('profile-tab-active'));
+    fireEvent.press(screen.getByTestId('profile-tab-past'));
+    await waitFor(() => expect(server.requestsTo('GET /paid-slips/history')).toHaveLength(2));
+  });
+
+  it.each([
+    ['an empty history', { json: { wins: 0, losses: 0, win_rate: 0, slips: [] } }, 'past-slips-none'],
+    ['a history without its tally', { json: { slips: [] } }, 'past-slips-failed'],
+  ])('shows %s', async (_, answer, testID) => {
+    server.on('GET /paid-slips/history', answer);
+    renderProfile();
+    fireEvent.press(await screen.findByTestId('profile-tab-past'));
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('copies the bare name when shared and says so', async () => {
+    renderProfile();
+    fireEvent.press(await screen.findByTestId('profile-share'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Kibo Tips');
+    expect(await screen.findByText('Tipster "Kibo Tips" copied!')).toBeTruthy();
+  });
+});
