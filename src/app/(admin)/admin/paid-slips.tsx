@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="Slips" />;
-}
+export { PaidSlipsAdminScreen as default } from '@/features/admin/paid-slips/paid-slips-admin-screen';
