@@ -16,7 +16,7 @@ import type { Package, PackagePurchase } from '@/core/models';
 import { usePageResult } from '@/core/router/push-for-result';
 import { usePendingLoad, type PendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient, useWallet } from '@/core/state/shared-objects';
-import { useAppTheme } from '@/core/theme';
+import { darkTheme, useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { Spinner } from '@/core/widgets/spinner';
@@ -173,7 +173,10 @@ export function PackagesScreen() {
                 ]}
               >
                 <TriangleAlert size={18} color={BrandColors.red} />
-                <Text testID="packages-error-text" style={[styles.flex, { color: BrandColors.red }]}>
+                <Text
+                  testID="packages-error-text"
+                  style={[styles.flex, { color: theme.colors.onErrorContainer }]}
+                >
                   {error}
                 </Text>
               </View>
@@ -395,6 +398,8 @@ function PlanCard({
   const cardColor = isDarkCard ? BrandColors.ink : theme.dark ? '#1C1C1E' : BrandColors.white;
   const ink = isDarkCard ? BrandColors.white : theme.colors.onSurface;
   const muted = isDarkCard ? withAlpha(BrandColors.white, 0.6) : theme.colors.onSurfaceVariant;
+  // Brand red is too dark to read on a dark card; the dark theme's error red reads there.
+  const shortColor = isDarkCard || theme.dark ? darkTheme.colors.error : BrandColors.red;
   const border = isSelected
     ? { borderColor: BrandColors.red, borderWidth: 2 }
     : plan.isBestValue
@@ -482,11 +487,11 @@ function PlanCard({
           {plan.isAffordable ? (
             <CircleCheck size={14} color={BrandColors.green} />
           ) : (
-            <Wallet size={14} color={BrandColors.red} />
+            <Wallet size={14} color={shortColor} />
           )}
           <Text
             testID={`${id}-afford`}
-            style={[styles.small, { color: plan.isAffordable ? BrandColors.green : BrandColors.red }]}
+            style={[styles.small, { color: plan.isAffordable ? BrandColors.green : shortColor }]}
           >
             {plan.isAffordable
               ? t('packages.wallet_covers')

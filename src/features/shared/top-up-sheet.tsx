@@ -322,7 +322,7 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
                 {isAutoDetected && !isPickedByHand && (
                   <View
                     testID="topup-auto-detected"
-                    style={[styles.badge, { backgroundColor: withAlpha(BrandColors.red, 0.12) }]}
+                    style={[styles.badge, { backgroundColor: BrandColors.red }]}
                   >
                     <Text style={styles.badgeText}>{t('topup.auto_detected')}</Text>
                   </View>
@@ -349,12 +349,15 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
                           : { borderColor: 'transparent', backgroundColor: fieldFill },
                       ]}
                     >
-                      <MnoLogo
-                        testID={`topup-network-${operator.key}-logo`}
-                        asset={operator.logoAsset}
-                        size={40}
-                        radius={8}
-                      />
+                      {/* The tile's label names the operator; the logo only shows it. */}
+                      <View aria-hidden>
+                        <MnoLogo
+                          testID={`topup-network-${operator.key}-logo`}
+                          asset={operator.logoAsset}
+                          size={40}
+                          radius={8}
+                        />
+                      </View>
                       <Text
                         numberOfLines={1}
                         ellipsizeMode="tail"
@@ -430,7 +433,7 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
               style={[styles.message, { backgroundColor: withAlpha(theme.colors.error, 0.1) }]}
             >
               <CircleAlert size={18} color={theme.colors.error} />
-              <Text testID="topup-message" style={[styles.flex, { color: theme.colors.error }]}>
+              <Text testID="topup-message" style={[styles.flex, { color: theme.colors.onErrorContainer }]}>
                 {message}
               </Text>
             </View>
@@ -497,7 +500,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 12, fontSize: 16, ...fontFace('TitilliumWeb', 600) },
   amountInput: { ...fontFace('RaceSport', 700), fontSize: 22 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: BrandColors.red, fontSize: 11, ...fontFace('TitilliumWeb', 700), fontWeight: '700' },
+  // White on brand red: red on a red tint is too faint to read at this size.
+  badgeText: { color: BrandColors.white, fontSize: 11, ...fontFace('TitilliumWeb', 700), fontWeight: '700' },
   tiles: { flexDirection: 'row', gap: 8, marginBottom: 16 },
   tile: {
     flex: 1,

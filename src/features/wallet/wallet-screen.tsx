@@ -401,7 +401,9 @@ function WalletTab({ state, onRetry, onTopUp, onHistory, onTransaction }: Wallet
         <Text variant="bodySmall" style={[styles.flex, { color: theme.colors.onSurfaceVariant }]}>
           {t('wallet.instant_mobile_money')}
         </Text>
-        <MnoLogoRow />
+        <View aria-hidden>
+          <MnoLogoRow />
+        </View>
       </View>
       <SectionRow
         testID="wallet-see-all"
