@@ -39,6 +39,8 @@ export type ShellRoutes = {
   packages: () => ShellHref;
   /** The administrator's platform settings form. */
   platformSettings: () => ShellHref;
+  /** A tipster's own slip; hand the slip over first (`kTipsterSlipHandover`). */
+  ownSlip: (slipId: string) => ShellHref;
 };
 
 const kPrefix: Record<AppSection, string> = { bettor: '', tipster: '/tipster', admin: '/admin' };
@@ -71,6 +73,7 @@ export const kPushedPages: readonly PushedPage[] = [
   { pattern: /^\/transaction-history$/, file: 'transaction-history.tsx', shells: ['tipster'] },
   { pattern: /^\/withdrawal-history$/, file: 'withdrawal-history.tsx', shells: ['tipster'] },
   { pattern: /^\/profiles$/, file: 'profiles.tsx', shells: ['tipster'] },
+  { pattern: /^\/slips\/[^/]+$/, file: 'slips/[id].tsx', shells: ['tipster'] },
   { pattern: /^\/matches\/[^/]+$/, file: 'matches/[id].tsx', shells: ['bettor'] },
   { pattern: /^\/fixture-picker$/, file: 'fixture-picker.tsx', shells: ['admin'] },
   { pattern: /^\/selection-picker$/, file: 'selection-picker.tsx', shells: ['admin'] },
@@ -108,6 +111,7 @@ export function shellRoutesFor(section: AppSection): ShellRoutes {
     paidSlip: (slipId) => page(`/paid-slips/${encodeURIComponent(slipId)}`),
     packages: () => page('/packages'),
     platformSettings: () => page('/platform-settings'),
+    ownSlip: (slipId) => page(`/slips/${encodeURIComponent(slipId)}`),
   };
 }
 

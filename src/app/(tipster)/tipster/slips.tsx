@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/router/placeholder-screen';
-
-export default function Page() {
-  return <PlaceholderScreen title="My Slips" />;
-}
+export { MySlipsScreen as default } from '@/features/tipster/my-slips/my-slips-screen';

@@ -1,0 +1,1 @@
+export { TipsterSlipRoute as default } from '@/features/tipster/slip-page/tipster-slip-route';
