@@ -86,6 +86,9 @@ test.describe('credit packages', () => {
     await openWallet(page, backend);
     await page.getByTestId('wallet-tab-button-1').click();
     await expect(page.getByTestId('wallet-credit-0-left')).toHaveText('3 unlocks left');
+    await expect(page.getByTestId('wallet-tab-button-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('wallet-bundle-card')).toBeInViewport({ ratio: 1 });
+    await screenshot(page, 'wallet-credits');
     await page.getByTestId('wallet-bundle-card').click();
     await expect(page).toHaveURL(/\/packages(\?|$)/);
     await expect(page.getByTestId('plan-pkg-platinum-best-value')).toBeVisible();
