@@ -82,6 +82,19 @@ describe('purchaseBetslip', () => {
     expect(detours).toEqual([]);
   });
 
+  it('sends one purchase for calls that overlap, and another once the first has ended', async () => {
+    server.on(kPurchaseKey, { json: { wallet_balance: 3000 }, delayMs: 100 });
+    const { page } = setUp();
+
+    const outcomes = await Promise.all([purchaseBetslip(page, slip), purchaseBetslip(page, slip)]);
+
+    expect(outcomes).toEqual([null, null]);
+    expect(server.requestsTo(kPurchaseKey)).toHaveLength(1);
+    server.on(kPurchaseKey, { status: 409, json: { detail: 'You have already purchased this slip' } });
+    await expect(purchaseBetslip(page, slip)).resolves.toBe('You have already purchased this slip');
+    expect(server.requestsTo(kPurchaseKey)).toHaveLength(2);
+  });
+
   it('still sets the balance when the page left before the answer', async () => {
     server.on(kPurchaseKey, { json: { wallet_balance: 3000 }, delayMs: 100 });
     const { page, wallet, leave } = setUp();

@@ -29,14 +29,31 @@ export type PurchasePage = {
 /** The status by which the backend says the wallet cannot pay for the slip. */
 const kPaymentRequired = 402;
 
+// The purchases still running, by client and slip: money must never go out twice.
+const inFlight = new WeakMap<ApiClient, Map<string, Promise<string | null>>>();
+
 /**
  * Buys one slip from the wallet. Nothing when bought (the balance is already
  * set from the answer); the backend's message when it refused. A short balance
  * first takes the bettor to the packages page or the top-up sheet, and then
  * re-reads the balance; the slip is not bought again by itself. Any failure
- * other than a refusal reaches the caller. Callers guard against double taps.
+ * other than a refusal reaches the caller. A call for a slip whose purchase
+ * still runs sends nothing and shares that purchase's outcome.
  */
-export async function purchaseBetslip(page: PurchasePage, slip: PaidSlip): Promise<string | null> {
+export function purchaseBetslip(page: PurchasePage, slip: PaidSlip): Promise<string | null> {
+  let running = inFlight.get(page.api);
+  if (!running) {
+    running = new Map();
+    inFlight.set(page.api, running);
+  }
+  const existing = running.get(slip.id);
+  if (existing) return existing;
+  const purchase = buy(page, slip).finally(() => running.delete(slip.id));
+  running.set(slip.id, purchase);
+  return purchase;
+}
+
+async function buy(page: PurchasePage, slip: PaidSlip): Promise<string | null> {
   // Devices and browsers without a vibrator refuse; the purchase goes on.
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
   // Read before the request: an answer after the page left still sets the balance.
