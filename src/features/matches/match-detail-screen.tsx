@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -196,7 +196,11 @@ function Scoreboard({ event }: { event: Event }) {
   return (
     <View style={styles.scoreboard}>
       <View style={styles.leagueLine}>
-        {!!event.leagueLogo && <TeamLogo logoUrl={event.leagueLogo} size={18} testID="match-league-logo" />}
+        {!!event.leagueLogo && (
+          <DecorativeLogo>
+            <TeamLogo logoUrl={event.leagueLogo} size={18} testID="match-league-logo" />
+          </DecorativeLogo>
+        )}
         <Text testID="match-league" numberOfLines={1} style={text(600, 13, { color: kMutedWhite })}>
           {event.league}
         </Text>
@@ -221,7 +225,9 @@ function Scoreboard({ event }: { event: Event }) {
 function Team({ name, logoUrl, testID }: { name: string; logoUrl: string | null; testID: string }) {
   return (
     <View style={styles.team}>
-      <TeamLogo logoUrl={logoUrl} teamName={name} size={56} testID={`${testID}-logo`} />
+      <DecorativeLogo>
+        <TeamLogo logoUrl={logoUrl} teamName={name} size={56} testID={`${testID}-logo`} />
+      </DecorativeLogo>
       <Text
         testID={testID}
         numberOfLines={2}
@@ -621,3 +627,12 @@ const styles = StyleSheet.create({
   h2hRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 9 },
   h2hDate: { width: 64 },
 });
+
+/** Logos beside their names: read once, by the name. */
+function DecorativeLogo({ children }: { children: ReactNode }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
+}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
@@ -102,12 +103,14 @@ function MatchRow({ event, testID }: { event: Event; testID: string }) {
       style={[styles.matchRow, { backgroundColor: withAlpha(theme.colors.surfaceContainerHighest, 0.5) }]}
     >
       <View style={styles.side}>
-        <TeamLogo
-          logoUrl={event.homeTeamLogo}
-          teamName={event.homeTeam}
-          size={22}
-          testID={`${testID}-home-logo`}
-        />
+        <DecorativeLogo>
+          <TeamLogo
+            logoUrl={event.homeTeamLogo}
+            teamName={event.homeTeam}
+            size={22}
+            testID={`${testID}-home-logo`}
+          />
+        </DecorativeLogo>
         <Text testID={`${testID}-home`} numberOfLines={1} style={nameStyle}>
           {event.homeTeam}
         </Text>
@@ -117,12 +120,14 @@ function MatchRow({ event, testID }: { event: Event; testID: string }) {
         <Text testID={`${testID}-away`} numberOfLines={1} style={[nameStyle, { textAlign: 'right' }]}>
           {event.awayTeam}
         </Text>
-        <TeamLogo
-          logoUrl={event.awayTeamLogo}
-          teamName={event.awayTeam}
-          size={22}
-          testID={`${testID}-away-logo`}
-        />
+        <DecorativeLogo>
+          <TeamLogo
+            logoUrl={event.awayTeamLogo}
+            teamName={event.awayTeam}
+            size={22}
+            testID={`${testID}-away-logo`}
+          />
+        </DecorativeLogo>
       </View>
     </View>
   );
@@ -183,3 +188,12 @@ const styles = StyleSheet.create({
   live: { flexDirection: 'row', alignItems: 'center', gap: 4, marginHorizontal: 8 },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: kWeak },
 });
+
+/** Logos beside their names: read once, by the name. */
+function DecorativeLogo({ children }: { children: ReactNode }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
+}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
@@ -142,7 +142,9 @@ function CardFrame({ event, onTap, isFullWidth, state }: CardProps & { state: Ma
       >
         <View style={styles.topRow}>
           {!!event.leagueLogo && (
-            <TeamLogo logoUrl={event.leagueLogo} size={16} testID={`${testID}-league-logo`} />
+            <DecorativeLogo>
+              <TeamLogo logoUrl={event.leagueLogo} size={16} testID={`${testID}-league-logo`} />
+            </DecorativeLogo>
           )}
           <Text
             testID={`${testID}-league`}
@@ -170,12 +172,14 @@ function ScoreLayout({ event, testID }: { event: Event; testID: string }) {
   const name = text(700, 13, BrandColors.white, { flex: 1 });
   return (
     <View style={styles.scoreRow}>
-      <TeamLogo
-        logoUrl={event.homeTeamLogo}
-        teamName={event.homeTeam}
-        size={24}
-        testID={`${testID}-home-logo`}
-      />
+      <DecorativeLogo>
+        <TeamLogo
+          logoUrl={event.homeTeamLogo}
+          teamName={event.homeTeam}
+          size={24}
+          testID={`${testID}-home-logo`}
+        />
+      </DecorativeLogo>
       <Text testID={`${testID}-home`} numberOfLines={1} style={name}>
         {event.homeTeam}
       </Text>
@@ -187,12 +191,14 @@ function ScoreLayout({ event, testID }: { event: Event; testID: string }) {
       <Text testID={`${testID}-away`} numberOfLines={1} style={[name, { textAlign: 'right' }]}>
         {event.awayTeam}
       </Text>
-      <TeamLogo
-        logoUrl={event.awayTeamLogo}
-        teamName={event.awayTeam}
-        size={24}
-        testID={`${testID}-away-logo`}
-      />
+      <DecorativeLogo>
+        <TeamLogo
+          logoUrl={event.awayTeamLogo}
+          teamName={event.awayTeam}
+          size={24}
+          testID={`${testID}-away-logo`}
+        />
+      </DecorativeLogo>
     </View>
   );
 }
@@ -209,7 +215,9 @@ function UpcomingLayout({ event, testID }: { event: Event; testID: string }) {
 function TeamRow({ logoUrl, name, testID }: { logoUrl: string | null; name: string; testID: string }) {
   return (
     <View style={styles.teamRow}>
-      <TeamLogo logoUrl={logoUrl} teamName={name} size={20} testID={`${testID}-logo`} />
+      <DecorativeLogo>
+        <TeamLogo logoUrl={logoUrl} teamName={name} size={20} testID={`${testID}-logo`} />
+      </DecorativeLogo>
       <Text testID={testID} numberOfLines={1} style={text(700, 13, BrandColors.white, { flex: 1 })}>
         {name}
       </Text>
@@ -309,3 +317,12 @@ const styles = StyleSheet.create({
   livePill: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   whiteDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: BrandColors.white },
 });
+
+/** Logos beside their names: read once, by the name. */
+function DecorativeLogo({ children }: { children: ReactNode }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
+}
