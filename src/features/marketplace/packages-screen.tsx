@@ -208,7 +208,8 @@ export function PackagesScreen() {
           testID="packages-back"
           accessibilityRole="button"
           accessibilityLabel={t('common.back')}
-          onPress={() => router.back()}
+          // Opened by its address there is nothing to go back to: start from the role's home.
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
           style={styles.backButton}
         >
           <ArrowLeft size={24} color={BrandColors.white} />

@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -92,6 +93,7 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
   const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const shared = useSharedObjects();
   const isMobileMoney = useFeatureFlags().isEnabled('mobile_money_topup');
 
@@ -280,7 +282,12 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
         testID="topup-sheet"
         style={[styles.card, { backgroundColor: theme.colors.surface, paddingBottom: 20 + insets.bottom }]}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          // Taller than the room left (a small screen, the keyboard up): the form scrolls.
+          style={{ maxHeight: window.height - insets.top - insets.bottom - 40 }}
+          contentContainerStyle={styles.content}
+        >
           <View style={[styles.handle, { backgroundColor: withAlpha(muted, 0.4) }]} />
 
           <View style={styles.header}>
