@@ -224,54 +224,56 @@ function MarketCard({ market, onAddSelection, onRecordOdds, onUse }: MarketCardP
   const theme = useAppTheme();
   const testID = `market-${market.id}`;
   return (
-    <Card mode="outlined" testID={testID} style={styles.card}>
-      <View style={styles.cardHead}>
-        <Text testID={`${testID}-type`} variant="titleMedium" style={styles.grow}>
-          {market.marketType}
-        </Text>
-        <IconButton
-          testID={`${testID}-add-selection`}
-          size={18}
-          accessibilityLabel={t('selpick.add_selection')}
-          icon={({ color, size }) => <Plus size={size} color={color} />}
-          onPress={onAddSelection}
-        />
-      </View>
-      {market.selections.map((selection) => {
-        const rowID = `selection-${selection.id}`;
-        return (
-          <View key={selection.id} testID={rowID} style={styles.selection}>
-            <View style={styles.grow}>
-              <Text variant="bodyLarge">{selection.name}</Text>
-              <Text
-                testID={`${rowID}-subtitle`}
-                variant="bodySmall"
-                style={{ color: theme.colors.onSurfaceVariant }}
-              >
-                {selectionSubtitle(t, selection)}
-              </Text>
+    <Card mode="outlined" testID={testID}>
+      <View style={styles.card}>
+        <View style={styles.cardHead}>
+          <Text testID={`${testID}-type`} variant="titleMedium" style={styles.grow}>
+            {market.marketType}
+          </Text>
+          <IconButton
+            testID={`${testID}-add-selection`}
+            size={18}
+            accessibilityLabel={t('selpick.add_selection')}
+            icon={({ color, size }) => <Plus size={size} color={color} />}
+            onPress={onAddSelection}
+          />
+        </View>
+        {market.selections.map((selection) => {
+          const rowID = `selection-${selection.id}`;
+          return (
+            <View key={selection.id} testID={rowID} style={styles.selection}>
+              <View style={styles.grow}>
+                <Text variant="bodyLarge">{selection.name}</Text>
+                <Text
+                  testID={`${rowID}-subtitle`}
+                  variant="bodySmall"
+                  style={{ color: theme.colors.onSurfaceVariant }}
+                >
+                  {selectionSubtitle(t, selection)}
+                </Text>
+              </View>
+              <IconButton
+                testID={`${rowID}-record-odds`}
+                size={18}
+                accessibilityLabel={`${t('selpick.record_odds')}: ${selection.name}`}
+                icon={({ color, size }) => <Wallet size={size} color={color} />}
+                onPress={() => onRecordOdds(selection)}
+              />
+              {selection.bestOdds !== null && (
+                <Button
+                  testID={`${rowID}-use`}
+                  mode="contained"
+                  compact
+                  accessibilityLabel={`${t('selpick.use')}: ${selection.name}`}
+                  onPress={() => onUse(selection)}
+                >
+                  {t('selpick.use')}
+                </Button>
+              )}
             </View>
-            <IconButton
-              testID={`${rowID}-record-odds`}
-              size={18}
-              accessibilityLabel={`${t('selpick.record_odds')}: ${selection.name}`}
-              icon={({ color, size }) => <Wallet size={size} color={color} />}
-              onPress={() => onRecordOdds(selection)}
-            />
-            {selection.bestOdds !== null && (
-              <Button
-                testID={`${rowID}-use`}
-                mode="contained"
-                compact
-                accessibilityLabel={`${t('selpick.use')}: ${selection.name}`}
-                onPress={() => onUse(selection)}
-              >
-                {t('selpick.use')}
-              </Button>
-            )}
-          </View>
-        );
-      })}
+          );
+        })}
+      </View>
     </Card>
   );
 }

@@ -1,0 +1,141 @@
+import { kSeedStrategyId } from '../devserver/areas/admin';
+import { seedIds } from '../devserver/seed';
+
+import { accounts, expect, expectAccessible, screenshot, test } from './fixtures';
+import { expectTabSelected, startSignedIn, tab } from './shell-helpers';
+
+const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
+
+/** Today's date in local time, as the sync sends it. */
+function localToday(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+test.describe('tip publishing', () => {
+  test('publishes a tip for a synced fixture at the odds recorded for it', async ({ page, backend }) => {
+    await startSignedIn(page, backend, accounts.admin, /\/admin$/);
+    await tab(page, '/admin/publish').click();
+    await expect(page).toHaveURL(/\/admin\/publish$/);
+    await page.getByTestId('tip-publish-start').click();
+
+    // The tipster and the strategy, by their ids.
+    await expect(page.getByTestId('tip-wizard-step-title')).toHaveText('Which tipster & strategy?');
+    await page.getByTestId('tip-wizard-primary').click();
+    await expect(page.getByTestId('tip-wizard-error')).toHaveText('Enter a tipster ID');
+    await page.getByTestId('tip-wizard-tipster-id').fill(` ${seedIds.kilimanjaro} `);
+    await page.getByTestId('tip-wizard-strategy-id').fill(kSeedStrategyId);
+    await page.getByTestId('tip-wizard-primary').click();
+
+    // Today's fixtures come in by a sync.
+    await expect(page.getByTestId('tip-wizard-step-title')).toHaveText('Which fixture?');
+    await page.getByTestId('tip-wizard-fixture').click();
+    await expect(page).toHaveURL(/\/admin\/fixture-picker/);
+    await expect(page.getByTestId('brand-tab-bar')).toBeVisible();
+    await expectTabSelected(page, '/admin/publish');
+    await page.getByTestId('fixture-picker-sync').click();
+    await page.getByTestId('sync-sheet-by-league').click();
+    await page.getByTestId('sync-sheet-league').click();
+    await page.getByTestId('league-sheet-search').fill('brazil');
+    await expect(page.getByTestId('league-result-71')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('league-result-71').click();
+    await expect(page.getByTestId('sync-sheet-league-name')).toHaveText('Serie A');
+    await expectAccessible(page);
+    await page.getByTestId('sync-sheet-today').click();
+    await page.getByTestId('sync-sheet-sync').click();
+    await expect(page.getByTestId('sync-sheet-result')).toHaveText(
+      /^Synced 12 fixtures \(new, updated\)\. \(12, 0\)$/,
+    );
+    await screenshot(page, 'admin-fixture-sync');
+    await expectAccessible(page);
+    await page.getByTestId('sync-sheet-done').click();
+    const fixtureId = `af-${localToday()}-567-1`;
+    await page.getByTestId('fixture-picker-search').fill('coastal');
+    await expect(page.getByTestId('fixture-picker-list').getByRole('button')).toHaveCount(1);
+    await page.getByTestId(`fixture-row-${fixtureId}`).click();
+    await expect(page.getByTestId('tip-wizard-fixture-matchup')).toHaveText('Coastal Union vs Namungo FC');
+    await expectAccessible(page);
+    await page.getByTestId('tip-wizard-primary').click();
+
+    // A market, a selection and one bookmaker's price for it.
+    await expect(page.getByTestId('tip-wizard-step-title')).toHaveText('Which market & selection?');
+    await page.getByTestId('tip-wizard-selection').click();
+    await expect(page).toHaveURL(/\/admin\/selection-picker/);
+    await page.getByTestId('selection-picker-empty-add').click();
+    await page.getByTestId('new-market-dialog-field').fill('match_winner');
+    await expectAccessible(page);
+    await page.getByTestId('new-market-dialog-create').click();
+    const market = page.getByTestId(/^market-[0-9a-f-]{36}$/);
+    await expect(market).toHaveCount(1);
+    await market.getByTestId(/-add-selection$/).click();
+    await page.getByTestId('new-selection-dialog-field').fill('Coastal Union');
+    await page.getByTestId('new-selection-dialog-create').click();
+    const selection = market.getByTestId(/^selection-[0-9a-f-]{36}$/);
+    await expect(selection.getByTestId(/-subtitle$/)).toHaveText('No odds recorded yet');
+    await expect(selection.getByTestId(/-use$/)).toHaveCount(0);
+    await selection.getByTestId(/-record-odds$/).click();
+    await expect(page.getByTestId('record-odds-dialog-title')).toHaveText('Record odds — Coastal Union');
+    const bookmaker = (await page.getByTestId('record-odds-bookmaker-name').textContent()) ?? '';
+    await page.getByTestId('record-odds-bookmaker').click();
+    await expectAccessible(page);
+    await page.getByTestId('record-odds-bookmaker').click();
+    await page.getByTestId('record-odds-odds').fill('2.15');
+    await screenshot(page, 'admin-record-odds');
+    await page.getByTestId('record-odds-save').click();
+    await expect(selection.getByTestId(/-subtitle$/)).toHaveText(`Best: 2.15 @ ${bookmaker} · 1 bookmaker`);
+    await selection.getByTestId(/-use$/).click();
+
+    await expect(page.getByTestId('tip-wizard-selection-name')).toHaveText('Coastal Union');
+    await expect(page.getByTestId('tip-wizard-selection-best')).toHaveText(`Best: 2.15 @ ${bookmaker}`);
+    await page.getByTestId('tip-wizard-primary').click();
+    await expect(page.getByTestId('tip-wizard-probability')).toHaveValue('0.65');
+    await expectAccessible(page);
+    await page.getByTestId('tip-wizard-primary').click();
+    await expect(page.getByTestId('tip-wizard-review-odds')).toHaveText(`2.15 @ ${bookmaker}`);
+    await expectAccessible(page);
+    await screenshot(page, 'admin-tip-review');
+    await page.getByTestId('tip-wizard-primary').click();
+
+    await expect(page).toHaveURL(/\/admin\/publish$/);
+    await expect(page.getByTestId('tip-publish-count')).toHaveText('1 tip published this session');
+    await expectAccessible(page);
+    await expect(page.getByTestId('tip-publish-snack')).toHaveText(/Tip published/);
+
+    const published = (await backend.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/v1/tips',
+    );
+    expect(published.map((r) => r.body)).toEqual([
+      {
+        tipster_id: seedIds.kilimanjaro,
+        strategy_id: kSeedStrategyId,
+        selection_id: expect.any(String),
+        model_probability: 0.65,
+      },
+    ]);
+    // The match page's own read of the fixture's tips now holds it.
+    const tips = (await (await fetch(`${apiUrl}/api/v1/tips?event_id=${fixtureId}`)).json()) as unknown[];
+    expect(tips).toEqual([
+      expect.objectContaining({ selection: 'Coastal Union', market: 'match_winner', odds_at_publish: 2.15 }),
+    ]);
+  });
+
+  test('the admin account page signs out to the sign-in page and forgets the token', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend, accounts.admin, /\/admin$/);
+    await tab(page, '/admin/account').click();
+    await expect(page.getByTestId('aacct-header-name')).toHaveText('Zawadi Mrema');
+    await expect(page.getByTestId('aacct-header-role')).toHaveText('ADMIN');
+    await screenshot(page, 'admin-account');
+    await page.getByTestId('aacct-logout').click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();
+
+    // A restart stays signed out.
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 20_000 });
+  });
+});
