@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ import { PurchasedSlipsView } from './purchased-slips-view';
 
 export type BetSlipHubScreenProps = { initialTab?: number };
 
+const kSwipeDistance = 60;
+
 const kTabs: readonly { label: TextKey; icon: AppIcon; testID: string }[] = [
   { label: 'hub.marketplace', icon: ShoppingBag, testID: 'hub-tab-marketplace' },
   { label: 'hub.my_slips', icon: Ticket, testID: 'hub-tab-my-slips' },
@@ -26,6 +28,18 @@ export function BetSlipHubScreen({ initialTab = 0 }: BetSlipHubScreenProps) {
   const t = useT();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
+  // A clear sideways swipe over the content moves to the next or previous tab.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx < -kSwipeDistance) setTab(1);
+          else if (g.dx > kSwipeDistance) setTab(0);
+        },
+      }),
+    [],
+  );
   return (
     <View testID="bet-slip-hub" style={{ flex: 1 }}>
       <StatusBar style="light" />
@@ -61,7 +75,7 @@ export function BetSlipHubScreen({ initialTab = 0 }: BetSlipHubScreenProps) {
           })}
         </View>
       </LinearGradient>
-      <View style={{ flex: 1 }}>
+      <View testID="hub-content" style={{ flex: 1 }} {...swipe.panHandlers}>
         {/* Each tab is built afresh when shown: it loads again and its filter starts over. */}
         {tab === 0 ? <MarketplaceScreen /> : <PurchasedSlipsView onShowMarketplace={() => setTab(0)} />}
       </View>

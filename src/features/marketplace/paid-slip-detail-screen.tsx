@@ -274,6 +274,8 @@ function HeroBackground({ slip, accent }: { slip: PaidSlip; accent: string }) {
         style={{
           flex: 1,
           justifyContent: 'flex-end',
+          // Above the glow, which is drawn after the gradient.
+          zIndex: 1,
           padding: 16,
           paddingTop: insets.top + kBarHeight,
           gap: 10,
@@ -460,7 +462,12 @@ function StatCell({
   const theme = useAppTheme();
   return (
     <View style={{ flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 }}>
-      <Text testID={testID} style={{ ...fontFace('RaceSport', 900), fontSize: 18, color }} numberOfLines={1}>
+      <Text
+        testID={testID}
+        // A long price ("TZS 40000") gets a smaller face rather than an ellipsis.
+        style={{ ...fontFace('RaceSport', 900), fontSize: value.length > 7 ? 13 : 18, color }}
+        numberOfLines={1}
+      >
         {value}
       </Text>
       <Text style={{ color: theme.colors.onSurfaceVariant, fontSize: 11 }}>{label}</Text>
