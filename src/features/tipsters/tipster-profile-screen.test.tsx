@@ -9,19 +9,20 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 import { TipsterProfileScreen } from './tipster-profile-screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-let mockCloseSlipPage: () => void = () => undefined;
-const mockPushForResult = jest.fn(
-  (_href: unknown) =>
-    new Promise<undefined>((resolve) => {
-      mockCloseSlipPage = () => resolve(undefined);
-    }),
-);
-jest.mock('@/core/router/push-for-result', () => ({
-  pushForResult: (href: unknown) => mockPushForResult(href),
-}));
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+let mockRefocus: () => void = () => undefined;
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+    // Focus comes once when the page is shown, and again when a test brings it back.
+    useFocusEffect: (effect: () => void) => {
+      useEffect(() => {
+        mockRefocus = effect;
+        effect();
+      }, [effect]);
+    },
+  };
+});
 
 const kHour = 3_600_000;
 
@@ -162,8 +163,9 @@ describe('TipsterProfileScreen', () => {
     expect(screen.queryByTestId('profile-slip-old')).toBeNull();
     fireEvent.press(screen.getByTestId('profile-slip-live-card'));
     fireEvent.press(await screen.findByTestId('profile-slip-live-view-details'));
-    expect(mockPushForResult).toHaveBeenCalledWith({ pathname: '/paid-slips/live' });
-    await act(async () => mockCloseSlipPage());
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/paid-slips/live' });
+    expect(server.requestsTo('GET /tipsters/k1')).toHaveLength(1);
+    act(() => mockRefocus());
     await waitFor(() => expect(server.requestsTo('GET /tipsters/k1')).toHaveLength(2));
     expect(server.requestsTo('GET /tipsters/following/mine')).toHaveLength(2);
     expect(await screen.findByTestId('profile-slip-live')).toBeTruthy();

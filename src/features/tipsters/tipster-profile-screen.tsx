@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
-import { router } from 'expo-router';
-import { useState, type ReactElement } from 'react';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,6 @@ import { fontFace } from '@/core/fonts';
 import { formatFixed } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip, Tipster } from '@/core/models';
-import { pushForResult } from '@/core/router/push-for-result';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { useShellRoutes } from '@/core/shell/shell-routes';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
@@ -92,9 +91,23 @@ export function TipsterProfileScreen({ tipsterId }: { tipsterId: string }) {
     setTab(index);
   };
 
-  const openSlip = async (slip: PaidSlip, reloadAfter: boolean) => {
-    await pushForResult(routes.paidSlip(slip.id));
-    if (reloadAfter && isMounted.current) void reload();
+  // The slip page reports nothing when it closes: the profile notices that it is shown again.
+  const onReturn = useRef<(() => void) | null>(null);
+  const reloadRef = useRef(reload);
+  useEffect(() => {
+    reloadRef.current = reload;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const action = onReturn.current;
+      onReturn.current = null;
+      action?.();
+    }, []),
+  );
+
+  const openSlip = (slip: PaidSlip, reloadAfter: boolean) => {
+    onReturn.current = reloadAfter ? () => void reloadRef.current() : null;
+    router.push(routes.paidSlip(slip.id));
   };
 
   const toggleExpanded = (slipId: string) =>
@@ -188,7 +201,7 @@ export function TipsterProfileScreen({ tipsterId }: { tipsterId: string }) {
               isCollapsible
               isExpanded={expanded.has(item.slip.id)}
               onToggleExpand={() => toggleExpanded(item.slip.id)}
-              onTap={() => void openSlip(item.slip, true)}
+              onTap={() => openSlip(item.slip, true)}
             />
           </View>
         );
@@ -222,7 +235,7 @@ export function TipsterProfileScreen({ tipsterId }: { tipsterId: string }) {
               isCollapsible
               isExpanded={pastSlips.expanded.has(slip.id)}
               onToggleExpand={() => pastSlips.toggle(slip.id)}
-              onTap={() => void openSlip(slip, false)}
+              onTap={() => openSlip(slip, false)}
             />
             <OutcomePill outcome={item.settled.outcome} testID={`past-slip-${slip.id}-outcome`} />
           </View>
