@@ -40,9 +40,13 @@ beforeEach(() => {
 const kDetail = 'GET /paid-slips/slip-1';
 const kPurchase = 'POST /paid-slips/slip-1/purchase';
 
-function show() {
+function show(scheme: 'light' | 'dark' = 'light') {
   const storage = new MemoryStorage({ [StorageKeys.accessToken]: 'tok-1' });
-  return renderWithApp(<PaidSlipDetailScreen slipId="slip-1" />, { apiBaseUrl: server.baseUrl, storage });
+  return renderWithApp(<PaidSlipDetailScreen slipId="slip-1" />, {
+    apiBaseUrl: server.baseUrl,
+    storage,
+    scheme,
+  });
 }
 
 describe('countdownOf', () => {
@@ -188,6 +192,14 @@ describe('PaidSlipDetailScreen', () => {
     expect(screen.getByText('This slip is free — unlock it at no cost.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('paid-slip-buy'));
     await waitFor(() => expect(server.requestsTo(kPurchase)).toHaveLength(1));
+  });
+
+  it('draws in Swahili and the dark theme', async () => {
+    server.on(kDetail, { json: slipJson() });
+    const { objects } = show('dark');
+    await act(() => objects.locale.setLanguage('sw'));
+    expect(await screen.findByText('Nunua mkeka · TZS 5000')).toBeTruthy();
+    expect(screen.getByTestId('paid-slip-stat-status')).toHaveTextContent('Imefungwa');
   });
 
   it('still offers an expired slip, marked expired', async () => {
