@@ -155,13 +155,22 @@ export function PaidSlipDetailScreen({ slipId }: PaidSlipDetailScreenProps) {
   // A reload keeps the slip shown until the new one arrives.
   const slip = state.status === 'loaded' ? state.value : state.previous;
   if (slip === null) {
-    return (
+    return <LoadingSlip />;
+  }
+  return <SlipBody slip={slip} isBusy={isBusy} error={error} onBuy={() => void buy(slip)} />;
+}
+
+/** The dark page a slip loads on; its back arrow is there from the start. */
+function LoadingSlip() {
+  const scrollY = useAnimatedValue(0);
+  return (
+    <View style={{ flex: 1, backgroundColor: kInk }}>
       <View testID="paid-slip-loading" style={styles.centre}>
         <Spinner color={BrandColors.red} />
       </View>
-    );
-  }
-  return <SlipBody slip={slip} isBusy={isBusy} error={error} onBuy={() => void buy(slip)} />;
+      <SlipHeroAppBar scrollY={scrollY} />
+    </View>
+  );
 }
 
 function SlipBody({
