@@ -92,7 +92,11 @@ export function usePurchasePage(): PurchasePage {
   }, [objects, isMounted, section]);
 }
 
-/** `purchaseBetslip` bound to the calling component. */
+/**
+ * `purchaseBetslip` bound to the calling component. Call it in the page itself,
+ * not in a row that a reload replaces: the detour and the balance re-read
+ * happen only while that component is still shown.
+ */
 export function usePurchaseBetslip(): (slip: PaidSlip) => Promise<string | null> {
   const page = usePurchasePage();
   return useCallback((slip: PaidSlip) => purchaseBetslip(page, slip), [page]);
