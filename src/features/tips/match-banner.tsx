@@ -169,14 +169,14 @@ function CardFrame({ event, onTap, isFullWidth, state }: CardProps & { state: Ma
 }
 
 function ScoreLayout({ event, testID }: { event: Event; testID: string }) {
-  const name = text(700, 13, BrandColors.white, { flex: 1 });
+  const name = text(700, 12, BrandColors.white, { flex: 1 });
   return (
     <View style={styles.scoreRow}>
       <DecorativeLogo>
         <TeamLogo
           logoUrl={event.homeTeamLogo}
           teamName={event.homeTeam}
-          size={24}
+          size={20}
           testID={`${testID}-home-logo`}
         />
       </DecorativeLogo>
@@ -195,7 +195,7 @@ function ScoreLayout({ event, testID }: { event: Event; testID: string }) {
         <TeamLogo
           logoUrl={event.awayTeamLogo}
           teamName={event.awayTeam}
-          size={24}
+          size={20}
           testID={`${testID}-away-logo`}
         />
       </DecorativeLogo>
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  scoreRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  scoreRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   scoreBox: {
     paddingHorizontal: 8,
     paddingVertical: 4,
