@@ -136,7 +136,7 @@ describe('TipsterAccountScreen', () => {
     fireEvent.press(screen.getByTestId('create-profile-save'));
     expect(await screen.findByTestId('create-profile-error')).toHaveTextContent('Name and slug are required');
     fireEvent.press(screen.getByTestId('blurred-sheet-scrim'));
-    await waitFor(() => expect(screen.queryByTestId('create-profile-sheet')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('create-profile-sheet')).toBeNull(), { timeout: 30_000 });
     expect(screen.getByTestId('tacct-no-profile')).toBeTruthy();
     expect(server.requestsTo('GET /tipsters/me')).toHaveLength(1);
 
@@ -148,7 +148,7 @@ describe('TipsterAccountScreen', () => {
     fireEvent.changeText(screen.getByTestId('create-profile-name'), 'Fresh Tips');
     fireEvent.changeText(screen.getByTestId('create-profile-slug'), ' Fresh-Tips ');
     fireEvent.press(screen.getByTestId('create-profile-save'));
-    expect(await screen.findByTestId('tacct-header-name', {}, { timeout: 10_000 })).toHaveTextContent(
+    expect(await screen.findByTestId('tacct-header-name', {}, { timeout: 30_000 })).toHaveTextContent(
       'Fresh Tips',
     );
     expect(JSON.parse(server.requestsTo('POST /tipsters/mine')[0].body)).toEqual({

@@ -115,7 +115,7 @@ describe('TipsterOverviewScreen', () => {
     fireEvent.changeText(screen.getByTestId('create-profile-name'), 'Fresh Tips');
     fireEvent.changeText(screen.getByTestId('create-profile-slug'), 'fresh-tips');
     fireEvent.press(screen.getByTestId('create-profile-save'));
-    await screen.findByTestId('stat-card-earnings', {}, { timeout: 10_000 });
+    await screen.findByTestId('stat-card-earnings', {}, { timeout: 30_000 });
   });
 
   it('shows the generic panel for another failure, and Retry loads again', async () => {

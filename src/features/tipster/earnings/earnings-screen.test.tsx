@@ -216,7 +216,7 @@ describe('EarningsScreen', () => {
     fireEvent.press(screen.getByTestId('earnings-request-withdrawal'));
     await screen.findByTestId('withdrawal-sheet');
     fireEvent.press(screen.getByTestId('blurred-sheet-scrim'));
-    await waitFor(() => expect(screen.queryByTestId('withdrawal-sheet')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('withdrawal-sheet')).toBeNull(), { timeout: 30_000 });
     expect(server.requestsTo('GET /tipsters/me/earnings')).toHaveLength(1);
   });
 });

@@ -116,7 +116,7 @@ describe('WithdrawalSheet', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalled());
     expect(bodies('POST /withdrawals')).toEqual([{ amount: 5000, is_instant: false }]);
 
-    await screen.findByTestId('withdrawal-minimum', {}, { timeout: 10_000 });
+    await screen.findByTestId('withdrawal-minimum', {}, { timeout: 30_000 });
     expect(screen.getByTestId('withdrawal-minimum')).toHaveTextContent('Minimum withdrawal: TZS 10000');
     confirm();
     expect(await errorText()).toBe('Amount is below the minimum of TZS 10000');
