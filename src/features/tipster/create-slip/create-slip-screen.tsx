@@ -20,11 +20,9 @@ import { ChevronRight, Lock, Rocket, Tag, Ticket } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { SectionHeader } from '@/core/widgets/section-header';
 
+import { kSubmittedNotice } from '../my-slips/submitted-notice';
 import { ExplainerStep } from './explainer-step';
 import { SlipWizard } from './slip-wizard';
-
-/** The notice the own-slips page shows when it opens after a submission. */
-export const kSubmittedNotice = { kind: 'notice', id: 'tipster-slips' } as const;
 
 /** The selling page: what the tipster has sold, how it works, and the Start of a new slip. */
 export function CreateSlipScreen() {

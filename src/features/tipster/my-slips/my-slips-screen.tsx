@@ -24,9 +24,9 @@ import { Ticket } from '@/core/widgets/icons';
 import { Spinner } from '@/core/widgets/spinner';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket-card';
 
-import { kSubmittedNotice } from '../create-slip/create-slip-screen';
 import { kTipsterSlipHandover } from '../slip-page/tipster-slip-route';
 import { LongPressArea } from './long-press-area';
+import { kSubmittedNotice } from './submitted-notice';
 
 /** A long press ends with a release that the card takes as a tap; that tap is not a toggle. */
 const kLongPressTapMs = 1500;
