@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/api-client';
@@ -9,6 +9,7 @@ import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { withAlpha } from '@/core/widgets/brand-colors';
 import { CircleCheck, Flame, Rocket, Scale, Shield, Tag, UserPlus, type AppIcon } from '@/core/widgets/icons';
+import { Curves, useAnimatedValue } from '@/core/widgets/motion';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { TextField } from '@/core/widgets/text-field';
 import { WizardScaffold, type WizardStep } from '@/core/widgets/wizard-scaffold';
@@ -233,17 +234,35 @@ type RiskOptionProps = {
 
 function RiskOption({ icon: Icon, label, description, isSelected, onPress, testID }: RiskOptionProps) {
   const theme = useAppTheme();
+  const look = useAnimatedValue(isSelected ? 1 : 0);
+  useEffect(() => {
+    const animation = Animated.timing(look, {
+      toValue: isSelected ? 1 : 0,
+      duration: 180,
+      easing: Curves.easeOut,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isSelected, look]);
   const tint = isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant;
   return (
     <PressableScale testID={testID} accessibilityLabel={`${label}. ${description}`} onPress={onPress}>
-      <View
+      <Animated.View
         testID={`${testID}-card`}
         accessibilityState={{ selected: isSelected }}
         style={[
           styles.riskCard,
-          isSelected
-            ? { backgroundColor: withAlpha(theme.colors.primary, 0.12), borderColor: theme.colors.primary }
-            : { backgroundColor: theme.colors.elevation.level2, borderColor: 'transparent' },
+          {
+            backgroundColor: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: [theme.colors.elevation.level2, withAlpha(theme.colors.primary, 0.12)],
+            }),
+            borderColor: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: [withAlpha(theme.colors.primary, 0), theme.colors.primary],
+            }),
+          },
         ]}
       >
         <Icon size={26} color={tint} />
@@ -256,7 +275,7 @@ function RiskOption({ icon: Icon, label, description, isSelected, onPress, testI
           </Text>
         </View>
         {isSelected && <CircleCheck testID={`${testID}-tick`} size={22} color={theme.colors.primary} />}
-      </View>
+      </Animated.View>
     </PressableScale>
   );
 }
