@@ -1,4 +1,5 @@
 import { kSeedStrategyId } from '../devserver/areas/admin';
+import { eventIds } from '../devserver/areas/events';
 import { seedIds } from '../devserver/seed';
 
 import { accounts, expect, expectAccessible, screenshot, test } from './fixtures';
@@ -118,6 +119,40 @@ test.describe('tip publishing', () => {
     const tips = (await (await fetch(`${apiUrl}/api/v1/tips?event_id=${fixtureId}`)).json()) as unknown[];
     expect(tips).toEqual([
       expect.objectContaining({ selection: 'Coastal Union', market: 'match_winner', odds_at_publish: 2.15 }),
+    ]);
+  });
+
+  test("a tip published at a fixture's recorded price joins the fixture's tips", async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend, accounts.admin, /\/admin$/);
+    await tab(page, '/admin/publish').click();
+    await page.getByTestId('tip-publish-start').click();
+    await page.getByTestId('tip-wizard-tipster-id').fill(seedIds.kilimanjaro);
+    await page.getByTestId('tip-wizard-strategy-id').fill(kSeedStrategyId);
+    await page.getByTestId('tip-wizard-primary').click();
+    await page.getByTestId('tip-wizard-fixture').click();
+    await page.getByTestId(`fixture-row-${eventIds.todayLiverpool}`).click();
+    await page.getByTestId('tip-wizard-primary').click();
+    await page.getByTestId('tip-wizard-selection').click();
+    // Priced by two bookmakers already: the best of them counts.
+    await expect(page.getByTestId('selection-sel-lfc-home-subtitle')).toHaveText(
+      /^Best: 2\.25 @ .+ · 2 bookmakers$/,
+    );
+    await page.getByTestId('selection-sel-lfc-away-use').click();
+    await page.getByTestId('tip-wizard-primary').click();
+    await page.getByTestId('tip-wizard-probability').fill('0.41');
+    await page.getByTestId('tip-wizard-primary').click();
+    await page.getByTestId('tip-wizard-primary').click();
+    await expect(page.getByTestId('tip-publish-count')).toHaveText('1 tip published this session');
+
+    // What the bettor's match page reads for the fixture.
+    const tips = (await (
+      await fetch(`${apiUrl}/api/v1/tips?event_id=${eventIds.todayLiverpool}`)
+    ).json()) as Record<string, unknown>[];
+    expect(tips.filter((t) => t.selection === 'Manchester City')).toEqual([
+      expect.objectContaining({ market: 'match_winner', odds_at_publish: 3.05, model_probability: 0.41 }),
     ]);
   });
 
