@@ -174,4 +174,20 @@ describe('ListSlipWizard', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
     expect(listings()).toHaveLength(2);
   });
+
+  it('ends the busy state after an answer it cannot read, keeping the draft for another try', async () => {
+    answer = { status: 201, body: 'not json', headers: { 'Content-Type': 'application/json' } };
+    renderWizard();
+    passFirstTwo();
+    next();
+    next();
+    expect(await screen.findByTestId('list-slip-wizard-error')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(screen.queryByTestId('list-slip-wizard-spinner')).not.toBeOnTheScreen();
+    answer = { status: 201, json: {} };
+    next();
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(listings()).toHaveLength(2);
+  });
 });
