@@ -18,6 +18,7 @@ import {
 } from '@/core/state/shared-objects';
 import { themeFor } from './theme';
 import { UpdateGateScreen } from './update-gate-screen';
+import { AppNoticeHost } from './widgets/app-notice';
 import { BottomSheetHost } from './widgets/bottom-sheet-host';
 
 const kSharedObjectsOptions = { storage: deviceStorage };
@@ -67,6 +68,7 @@ function AppRoot() {
                 screenLayout={barrierLayout}
               />
               <BottomSheetHost />
+              <AppNoticeHost />
             </>
           )}
         </PaperProvider>

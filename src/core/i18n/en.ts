@@ -160,6 +160,7 @@ export const en = {
   'common.continue': 'Continue',
   'common.show_password': 'Show password',
   'common.hide_password': 'Hide password',
+  'common.sign_out_storage_failed': 'Signed out, but this device could not forget the sign-in.',
   'common.something_wrong': 'Something went wrong',
   // Tips feed
   'home.tagline': 'Live edges from vetted tipsters',
@@ -490,7 +491,6 @@ export const en = {
   'createslip.buyer_preview_caption': 'What buyers will see',
   'createslip.price_label_short': 'Price',
   'createslip.valid_for_label': 'Valid for',
-  'createslip.price_negative': 'The price cannot be below 0',
   'createslip.price_negative': 'The price cannot be below 0',
   // Earnings page
   'earn.pending': 'Pending',

@@ -157,6 +157,7 @@ export const sw: Translations = {
   'common.submit': 'Wasilisha',
   'common.show_password': 'Onyesha nenosiri',
   'common.hide_password': 'Ficha nenosiri',
+  'common.sign_out_storage_failed': 'Umetoka, lakini kifaa hiki hakikuweza kusahau taarifa za kuingia.',
   'common.continue': 'Endelea',
   'common.something_wrong': 'Kuna hitilafu imetokea',
   // Tips feed
@@ -495,7 +496,6 @@ export const sw: Translations = {
   'createslip.buyer_preview_caption': 'Wanunuzi wataona hivi',
   'createslip.price_label_short': 'Bei',
   'createslip.valid_for_label': 'Halali kwa',
-  'createslip.price_negative': 'Bei haiwezi kuwa chini ya 0',
   'createslip.price_negative': 'Bei haiwezi kuwa chini ya 0',
   // Earnings page
   'earn.pending': 'Inasubiri',

@@ -41,6 +41,18 @@ describe.each(kThemes)('AvatarCircle in the %s theme', (_, theme) => {
     expect(screen.queryByTestId('avatar-circle-image')).toBeNull();
   });
 
+  it('a late failure of the previous image leaves the new one alone', () => {
+    const avatar = (url: string) => (
+      <AvatarCircle imageUrl={url} radius={20} backgroundColor="#333333" fallback={<Text>AK</Text>} />
+    );
+    const { rerenderInTheme } = renderInTheme(theme, avatar('https://cdn.test/a.jpg'));
+    const previous = screen.getByTestId('avatar-circle-image');
+    rerenderInTheme(avatar('https://cdn.test/b.jpg'));
+    fireEvent(previous, 'error', { nativeEvent: { error: 'failed' } });
+    expect(screen.getByTestId('avatar-circle-image')).toBeOnTheScreen();
+    expect(screen.queryByText('AK')).toBeNull();
+  });
+
   it('starts over when the URL changes after a failure', () => {
     const { rerenderInTheme } = renderInTheme(
       theme,

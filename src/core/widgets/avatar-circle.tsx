@@ -44,6 +44,7 @@ export function AvatarCircle({
         <View testID={`${testID}-fallback`}>{fallback}</View>
       ) : (
         <Image
+          key={image.key}
           alt=""
           testID={`${testID}-image`}
           source={{ uri: imageUrl }}

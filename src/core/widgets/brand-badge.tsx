@@ -41,6 +41,7 @@ export function BrandBadge({ name, color, size, logoUrl, testID = 'brand-badge' 
       )}
       {hasLogo && image.state !== 'failed' && (
         <Image
+          key={image.key}
           alt=""
           testID={`${testID}-image`}
           source={{ uri: logoUrl }}

@@ -55,6 +55,7 @@ export function TeamLogo({ logoUrl, size, teamName, testID = 'team-logo' }: Team
       )}
       {hasLogo && image.state !== 'failed' && (
         <Image
+          key={image.key}
           alt=""
           testID={`${testID}-image`}
           source={{ uri: logoUrl }}

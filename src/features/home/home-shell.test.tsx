@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import type { SharedObjects } from '@/core/state/shared-objects';
+import { AppNoticeHost } from '@/core/widgets/app-notice';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
@@ -238,5 +239,25 @@ describe('HomeShell', () => {
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/login'));
     expect(storage.values.has('access_token')).toBe(false);
     expect(objects.auth.user).toBeNull();
+  });
+
+  it('signs out all the same when the device cannot forget the sign-in, and says so', async () => {
+    const storage = new MemoryStorage({ access_token: 'tok' });
+    storage.delete = () => Promise.reject(new Error('keystore locked'));
+    pathname.mockReturnValue('/admin/publish');
+    const { objects } = renderWithApp(
+      <>
+        <HomeShell section="admin">
+          <Text testID="page">page</Text>
+        </HomeShell>
+        <AppNoticeHost />
+      </>,
+      { apiBaseUrl: server.baseUrl, storage },
+    );
+    shown = objects;
+    fireEvent.press(screen.getByTestId('shell-sign-out'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/login'));
+    expect(objects.auth.user).toBeNull();
+    expect(await screen.findByText('Signed out, but this device could not forget the sign-in.')).toBeTruthy();
   });
 });

@@ -5,16 +5,16 @@ import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/use-t';
-import { useAuth, useNotifications } from '@/core/state/shared-objects';
+import { useNotifications } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { LogOut, Plus } from '@/core/widgets/icons';
-import { useMountedRef } from '@/core/use-mounted-ref';
 
 import { BrandTabBar } from './brand-tab-bar';
 import { NotificationBell } from './notification-bell';
 import { ShellSectionContext, tabLocationFor } from '@/core/shell/shell-routes';
 import { shellFrameFor, tabsOf, type AppSection } from '@/core/shell/shell-tabs';
+import { useSignOut } from '@/core/shell/use-sign-out';
 
 export type HomeShellProps = {
   section: AppSection;
@@ -30,9 +30,7 @@ export function HomeShell({ section, children }: HomeShellProps) {
   const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const auth = useAuth();
   const notifications = useNotifications();
-  const isMounted = useMountedRef();
   const pathname = usePathname();
 
   // A pushed page keeps the tab it was opened from selected.
@@ -56,10 +54,7 @@ export function HomeShell({ section, children }: HomeShellProps) {
     router.replace(tabs[index].route);
   };
 
-  const signOut = async () => {
-    await auth.logout();
-    if (isMounted.current) router.replace('/login');
-  };
+  const signOut = useSignOut();
 
   const tabBarBottom = insets.bottom + kTabBarMargin;
 
