@@ -94,4 +94,28 @@ test.describe('tips feed', () => {
     );
     expect(purchases).toHaveLength(1);
   });
+
+  test('without followed leagues the feed prompts for them, and filters the loaded matches once one is followed', async ({
+    page,
+    backend,
+  }) => {
+    await backend.seed({ users: { [accounts.bettor.phone]: { followed_leagues: [] } } });
+    await startSignedIn(page, backend, accounts.bettor, /\/tips$/);
+    await expect(page.getByTestId('feed-no-leagues')).toBeVisible();
+    await expect(page.getByTestId('match-banner')).toHaveCount(0);
+    await expect(page.getByTestId('platform-stats-card')).toBeVisible();
+
+    await page.getByTestId('feed-no-leagues').click();
+    await expect(page.getByTestId('follow-leagues-screen')).toBeVisible();
+    await page.getByTestId('league-row-La Liga').click();
+    await page.getByTestId('leagues-finish').click();
+    await expect(page).toHaveURL(/\/tips$/);
+
+    await expect(page.getByTestId(`match-card-${eventIds.finishedClasico}`)).toBeVisible();
+    await expect(page.getByTestId(`match-card-${eventIds.liveDerby}`)).toHaveCount(0);
+    await expect(page.getByTestId('feed-no-leagues')).toHaveCount(0);
+    // The matches already loaded are filtered; they are not read again.
+    const eventReads = (await backend.requests()).filter((r) => r.path.startsWith('/api/v1/events?status='));
+    expect(eventReads).toHaveLength(3);
+  });
 });
