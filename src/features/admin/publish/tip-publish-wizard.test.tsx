@@ -223,6 +223,21 @@ describe('TipPublishWizard', () => {
     expect(server.requestsTo('POST /tips')[1].headers.authorization).toBe('Bearer admin-token');
   });
 
+  it('ends the wait after an unreadable answer, keeping the draft for another try', async () => {
+    server.on('POST /tips', { body: 'not json', headers: { 'Content-Type': 'application/json' } });
+    const onClose = renderWizard();
+    await reachProbability();
+    next();
+    await waitFor(() => expect(stepTitle()).toHaveTextContent('Ready to publish'));
+    next();
+    await expectError('Something went wrong. Please try again.');
+    expect(screen.getByTestId('tip-wizard-primary')).toHaveTextContent('Publish');
+    server.on('POST /tips', { status: 201, json: { id: 'tip-1' } });
+    next();
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(server.requestsTo('POST /tips')).toHaveLength(2);
+  });
+
   it('publishes nothing when closed', async () => {
     const onClose = renderWizard();
     await reachProbability();
