@@ -10,6 +10,11 @@ export type PressableScaleProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * False for a tap surface that holds controls of its own: it then reaches a
+   * screen reader through those controls, not as a button around them.
+   */
+  isAccessible?: boolean;
 };
 
 /** Shrinks its child to 0.96 while a finger is down. */
@@ -19,6 +24,7 @@ export function PressableScale({
   style,
   testID,
   accessibilityLabel,
+  isAccessible = true,
 }: PressableScaleProps) {
   const [isPressed, setIsPressed] = useState(false);
   const scale = useAnimatedValue(1);
@@ -42,10 +48,12 @@ export function PressableScale({
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessible={isAccessible}
+      focusable={isAccessible}
+      accessibilityLabel={isAccessible ? accessibilityLabel : undefined}
       // A named control stays a button while it cannot be tapped, shown as disabled.
-      accessibilityRole={hasTap || accessibilityLabel !== undefined ? 'button' : undefined}
-      accessibilityState={hasTap ? undefined : { disabled: true }}
+      accessibilityRole={isAccessible && (hasTap || accessibilityLabel !== undefined) ? 'button' : undefined}
+      accessibilityState={hasTap || !isAccessible ? undefined : { disabled: true }}
       disabled={!hasTap}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

@@ -132,6 +132,20 @@ describe.each(kSchemes)('BetslipTicketCard in the %s theme', (scheme) => {
   });
 });
 
+describe('BetslipTicketCard for a screen reader', () => {
+  it.each<[string, Props, boolean]>([
+    ['a card with a legs toggle and an unlock button', { slip: slip(), isExpanded: true }, false],
+    [
+      'a plain card that only opens its slip',
+      { slip: slip({ isPurchased: true }), isCollapsible: false, onToggleExpand: undefined },
+      true,
+    ],
+  ])('%s: the card is a button only when it holds no control of its own', (_case, props, isButton) => {
+    renderCard(props);
+    expect(text('card').props.accessibilityRole === 'button').toBe(isButton);
+  });
+});
+
 describe('BetslipTicketCard header status', () => {
   it.each([
     ['won', 'WON', BrandColors.green],

@@ -157,6 +157,8 @@ export function BetslipTicketCard({
   const isLocked = isMarketplace && !slip.isPurchased;
   const isOpen = isCollapsible ? isExpanded : true;
   const cardTap = isCollapsible ? onToggleExpand : onTap;
+  // Controls inside the card (legs chip, unlock, details link) must not sit inside a button.
+  const hasInnerControls = !!onToggleExpand || (isOpen && (isCollapsible || (isLocked && !!onUnlock)));
   const risk = riskColor(slip.riskLevel);
   const legCount = slip.selections.length;
   const headerColor = bookmakerColor(slip.bookmaker.brandColor);
@@ -169,7 +171,7 @@ export function BetslipTicketCard({
 
   return (
     <View style={styles.outer} testID={testID}>
-      <PressableScale onPress={cardTap} testID={`${testID}-card`}>
+      <PressableScale onPress={cardTap} testID={`${testID}-card`} isAccessible={!hasInnerControls}>
         <View onLayout={onLayout} testID={`${testID}-ticket`}>
           {!!size && (
             <Svg width={size.w} height={size.h} style={StyleSheet.absoluteFill} pointerEvents="none">
