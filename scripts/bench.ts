@@ -10,6 +10,8 @@ import { exportWebBuild } from './lib/web-build';
 
 const kWebGzipBudgetKb = 650;
 const kFirstPaintBudgetMs = 3000;
+// The directory of 1,000 tipsters may take at most this many times as long as the one of 10.
+const kDirectoryGrowthBudget = 1.5;
 
 function files(dir: string, extension: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -39,7 +41,7 @@ async function main(): Promise<void> {
     .concat(files('dist-bench-android', '.js'))
     .reduce((sum, file) => sum + statSync(file).size, 0);
 
-  const backend = start('npx', ['tsx', 'devserver/main.ts', '--port', String(apiPort)], {
+  const backend = start('npx', ['tsx', 'devserver/main.ts', '--port', String(apiPort), '--test-mode'], {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   await waitForLine(backend, /devserver listening on/);
@@ -67,6 +69,8 @@ async function main(): Promise<void> {
     );
     await context.close();
   }
+  const directory: Record<number, number> = {};
+  for (const count of [10, 1000]) directory[count] = await directoryFirstRows(browser, webUrl, apiUrl, count);
   await browser.close();
   server.close();
   stopAll();
@@ -80,6 +84,64 @@ async function main(): Promise<void> {
   console.log(
     `first paint, median of 5              ${`${paints[2].toFixed(0)} ms`.padEnd(12)} ${kFirstPaintBudgetMs} ms`,
   );
+  console.log(`tipster directory, 10: first rows     ${`${directory[10].toFixed(0)} ms`.padEnd(12)} -`);
+  console.log(
+    `tipster directory, 1000: first rows   ${`${directory[1000].toFixed(0)} ms`.padEnd(12)} ` +
+      `${(directory[10] * kDirectoryGrowthBudget).toFixed(0)} ms (${kDirectoryGrowthBudget} x 10)`,
+  );
+}
+
+type FirstRowsWindow = Window & { firstRowAt?: Promise<number>; tapAt?: number };
+
+/**
+ * Median of 3: from the tap on the feed's "View all" until the directory shows its
+ * first card, with the stand-in listing `count` tipsters.
+ */
+async function directoryFirstRows(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  webUrl: string,
+  apiUrl: string,
+  count: number,
+): Promise<number> {
+  const control = (name: string, body: unknown) =>
+    fetch(`${apiUrl}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  await control('reset', {});
+  await control('tipsters', { count });
+  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone_number: '+255712345678', password: 'bettor123' }),
+  });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const times: number[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((value) => localStorage.setItem('access_token', value), token);
+    const page = await context.newPage();
+    await page.goto(webUrl);
+    await page.getByTestId('feed-view-all').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      const w = window as FirstRowsWindow;
+      w.firstRowAt = new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid^="tipster-card-"]')) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      w.tapAt = performance.now();
+    });
+    await page.getByTestId('feed-view-all').click();
+    times.push(
+      await page.evaluate(async () => {
+        const w = window as FirstRowsWindow;
+        return (await (w.firstRowAt as Promise<number>)) - (w.tapAt ?? 0);
+      }),
+    );
+    await context.close();
+  }
+  return times.sort((a, b) => a - b)[1];
 }
 
 main().catch((error: unknown) => {
