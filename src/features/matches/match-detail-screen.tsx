@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { ApiException } from '@/core/api/api-client';
 import { eventsApi } from '@/core/api/events';
@@ -186,7 +187,15 @@ function ScoreboardHero({ event }: { event: Event }) {
       colors={[...BrandColors.heroGradient.colors]}
       style={styles.hero}
     >
-      <View pointerEvents="none" style={styles.glow} />
+      <Svg pointerEvents="none" width="100%" height="100%" style={StyleSheet.absoluteFill}>
+        <Defs>
+          <RadialGradient id="scoreboard-glow" cx="0%" cy="0%" r="75%">
+            <Stop offset="0" stopColor={BrandColors.red} stopOpacity={0.4} />
+            <Stop offset="1" stopColor={BrandColors.red} stopOpacity={0} />
+          </RadialGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#scoreboard-glow)" />
+      </Svg>
       <Scoreboard event={event} />
     </LinearGradient>
   );
@@ -589,15 +598,6 @@ const styles = StyleSheet.create({
   appBarLive: { alignItems: 'flex-end', marginLeft: 8 },
   appBarScore: { ...fontFace('RaceSport', 900), fontWeight: '900', fontSize: 16, color: BrandColors.white },
   hero: { height: 224, overflow: 'hidden', justifyContent: 'center' },
-  glow: {
-    position: 'absolute',
-    top: -90,
-    left: -90,
-    width: 220,
-    height: 220,
-    borderRadius: 110,
-    backgroundColor: withAlpha(BrandColors.red, 0.22),
-  },
   scoreboard: { paddingHorizontal: 16, gap: 14 },
   leagueLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   teams: { flexDirection: 'row', alignItems: 'center' },
