@@ -1,6 +1,7 @@
 import { kSeedStrategyId } from '../devserver/areas/admin';
 import { eventIds } from '../devserver/areas/events';
 import { seedIds } from '../devserver/seed';
+import { sw } from '../src/core/i18n/sw';
 
 import { accounts, expect, expectAccessible, screenshot, test } from './fixtures';
 import { expectTabSelected, startSignedIn, tab } from './shell-helpers';
@@ -154,6 +155,40 @@ test.describe('tip publishing', () => {
     expect(tips.filter((t) => t.selection === 'Manchester City')).toEqual([
       expect.objectContaining({ market: 'match_winner', odds_at_publish: 3.05, model_probability: 0.41 }),
     ]);
+  });
+
+  test('the admin account page opens its pages under the tab bar with real taps', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend, accounts.admin, /\/admin$/);
+    await tab(page, '/admin/account').click();
+    const pushed: [string, RegExp, string][] = [
+      ['aacct-edit', /\/admin\/profile\/edit$/, 'edit-profile-screen'],
+      ['aacct-platform-settings', /\/admin\/platform-settings$/, 'psettings-form'],
+      ['aacct-notifications', /\/admin\/notifications\?audience=bettor$/, 'notifications-screen-bettor'],
+      ['aacct-legal-terms_of_use', /\/admin\/legal\/terms_of_use$/, 'legal-screen-terms_of_use'],
+    ];
+    for (const [row, url, screenId] of pushed) {
+      await page.getByTestId(row).click();
+      await expect(page).toHaveURL(url);
+      await expect(page.getByTestId(screenId)).toBeVisible();
+      await expect(page.getByTestId('brand-tab-bar')).toBeVisible();
+      await expectTabSelected(page, '/admin/account');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/admin\/account$/);
+      await expect(page.getByTestId('aacct-header-name')).toBeVisible();
+    }
+
+    await page.getByTestId('aacct-language').click();
+    await page.getByTestId('language-sheet-option-sw').click();
+    await expect(page.getByTestId('aacct-language-value')).toHaveText('Kiswahili');
+    await expect(page.getByTestId('aacct-logout-title')).toHaveText(sw['profile.logout']);
+    await page.getByTestId('aacct-theme').click();
+    await page.getByTestId('theme-sheet-option-dark').click();
+    await expect(page.getByTestId('aacct-theme-value')).toHaveText(sw['profile.theme_dark']);
+    await expectAccessible(page);
+    await screenshot(page, 'admin-account-swahili-dark');
   });
 
   test('the admin account page signs out to the sign-in page and forgets the token', async ({
