@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { useAuth } from '@/core/state/shared-objects';
 
+import { notePushLocation } from './push-for-result';
 import { redirectTarget } from './redirect';
 import { useSplashState } from './splash-context';
 
@@ -19,6 +20,10 @@ export function RouteGuard() {
   const location = usePathname();
   const isNavigationReady = !!useRootNavigationState()?.key;
   const target = useRedirectTarget();
+
+  useEffect(() => {
+    notePushLocation(location);
+  }, [location]);
 
   useEffect(() => {
     if (isNavigationReady && target !== null) router.replace(target);

@@ -1,0 +1,60 @@
+import { render } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+
+import { notePushLocation, pushForResult, usePageResult } from './push-for-result';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useLocalSearchParams: () => ({ resultKey: mockResultKey }),
+}));
+
+let mockResultKey: string | undefined;
+const push = router.push as jest.Mock;
+
+/** The pushed page: closes with `value` at once when given one. */
+function PushedPage({ value }: { value?: string }) {
+  const { closeWith } = usePageResult<string>();
+  useEffect(() => {
+    if (value !== undefined) closeWith(value);
+  }, [closeWith, value]);
+  return null;
+}
+
+function pushedKey(): string {
+  const href = push.mock.calls.at(-1)?.[0] as { params: { resultKey: string } };
+  return href.params.resultKey;
+}
+
+describe('pushForResult', () => {
+  beforeEach(() => {
+    push.mockClear();
+    notePushLocation('/opener');
+  });
+
+  it.each<[string, string | undefined]>([
+    ['the value the page closed with', 'saved'],
+    ['nothing when the page was left by the system back', undefined],
+  ])('resolves with %s once the page is removed', async (_case, value) => {
+    let outcome: string | undefined | 'pending' = 'pending';
+    void pushForResult<string>({ pathname: '/packages', params: { tab: '1' } }).then((v) => (outcome = v));
+    expect(push).toHaveBeenCalledWith({
+      pathname: '/packages',
+      params: { tab: '1', resultKey: pushedKey() },
+    });
+    mockResultKey = pushedKey();
+    const page = render(<PushedPage value={value} />);
+    await Promise.resolve();
+    expect(outcome).toBe('pending');
+    page.unmount();
+    await Promise.resolve();
+    expect(outcome).toBe(value);
+  });
+
+  it('resolves with nothing when the page is left before it was ever drawn', async () => {
+    const pending = pushForResult<string>({ pathname: '/packages' });
+    notePushLocation('/packages');
+    notePushLocation('/opener');
+    await expect(pending).resolves.toBeUndefined();
+  });
+});
