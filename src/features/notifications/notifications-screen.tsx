@@ -13,6 +13,7 @@ import { BrandColors } from '@/core/widgets/brand-colors';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { Bell, CloudOff } from '@/core/widgets/icons';
+import { PendingBody } from '@/core/widgets/pending-body';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { SkeletonListTile } from '@/core/widgets/skeleton-list-tile';
 import { PageAppBar } from '@/core/shell/page-app-bar';
@@ -74,23 +75,22 @@ export function NotificationsScreen({ audience }: NotificationsScreenProps) {
     if (router.canGoBack()) router.back();
   };
 
-  const body = () => {
-    if (state.status === 'waiting') {
-      return (
+  const body = (
+    <PendingBody
+      state={state}
+      loading={() => (
         <View testID="notifications-loading">
           {Array.from({ length: 6 }, (_, i) => (
             <SkeletonListTile key={i} />
           ))}
         </View>
-      );
-    }
-    if (state.status === 'failed') {
-      return (
+      )}
+      failed={(error) => (
         <EmptyState
           testID="notifications-error"
           icon={CloudOff}
           title={t('notif.could_not_load')}
-          subtitle={failureText(state.error)}
+          subtitle={failureText(error)}
           action={
             <PressableScale testID="notifications-retry" onPress={refresh}>
               <Text variant="labelLarge" style={{ padding: 8, color: BrandColors.red }}>
@@ -99,10 +99,9 @@ export function NotificationsScreen({ audience }: NotificationsScreenProps) {
             </PressableScale>
           }
         />
-      );
-    }
-    if (state.value.length === 0) {
-      return (
+      )}
+      isEmpty={(notifications) => notifications.length === 0}
+      empty={() => (
         <EmptyState
           testID="notifications-empty"
           icon={Bell}
@@ -110,28 +109,30 @@ export function NotificationsScreen({ audience }: NotificationsScreenProps) {
           subtitle={t('notif.all_caught_up_subtitle')}
           action={<EmptyStateAction testID="notifications-home" label={t('nav.home')} onPress={close} />}
         />
-      );
-    }
-    const visible = state.value.filter((n) => !hiddenIds.has(n.id));
-    return (
-      <FlatList
-        testID="notifications-list"
-        data={visible}
-        keyExtractor={(n) => n.id}
-        contentContainerStyle={{ paddingBottom: isInShell ? 0 : insets.bottom }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[BrandColors.red]} />}
-        renderItem={({ item }) => (
-          <SwipeToDelete
-            testID={`notification-row-${item.id}`}
-            deleteLabel={t('common.delete')}
-            onDismissed={() => void deleteNotification(item)}
-          >
-            <NotificationTile notification={item} onPress={() => void openNotification(item)} />
-          </SwipeToDelete>
-        )}
-      />
-    );
-  };
+      )}
+    >
+      {(notifications) => (
+        <FlatList
+          testID="notifications-list"
+          data={notifications.filter((n) => !hiddenIds.has(n.id))}
+          keyExtractor={(n) => n.id}
+          contentContainerStyle={{ paddingBottom: isInShell ? 0 : insets.bottom }}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={refresh} colors={[BrandColors.red]} />
+          }
+          renderItem={({ item }) => (
+            <SwipeToDelete
+              testID={`notification-row-${item.id}`}
+              deleteLabel={t('common.delete')}
+              onDismissed={() => void deleteNotification(item)}
+            >
+              <NotificationTile notification={item} onPress={() => void openNotification(item)} />
+            </SwipeToDelete>
+          )}
+        />
+      )}
+    </PendingBody>
+  );
 
   return (
     <View
@@ -143,7 +144,7 @@ export function NotificationsScreen({ audience }: NotificationsScreenProps) {
           {t('notif.mark_all_read')}
         </Button>
       </PageAppBar>
-      <View style={{ flex: 1, paddingLeft: insets.left, paddingRight: insets.right }}>{body()}</View>
+      <View style={{ flex: 1, paddingLeft: insets.left, paddingRight: insets.right }}>{body}</View>
     </View>
   );
 }

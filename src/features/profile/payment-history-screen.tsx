@@ -10,6 +10,7 @@ import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { CloudOff, HandCoins } from '@/core/widgets/icons';
+import { PendingBody } from '@/core/widgets/pending-body';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { SkeletonListTile } from '@/core/widgets/skeleton-list-tile';
 import { PageAppBar } from '@/core/shell/page-app-bar';
@@ -26,63 +27,64 @@ export function PaymentHistoryScreen() {
   const routes = useShellRoutes();
   const { state, reload } = usePendingLoad(() => walletApi(api).transactions());
 
-  let body;
-  if (state.status === 'waiting') {
-    body = (
-      <View testID="payment-history-loading">
-        {Array.from({ length: 6 }, (_, i) => (
-          <SkeletonListTile key={i} />
-        ))}
-      </View>
-    );
-  } else if (state.status === 'failed') {
-    body = (
-      <EmptyState
-        testID="payment-history-error"
-        icon={CloudOff}
-        title={t('payhist.could_not_load')}
-        subtitle={failureText(state.error)}
-        action={
-          <PressableScale testID="payment-history-retry" onPress={reload}>
-            <Text variant="labelLarge" style={{ padding: 8, color: BrandColors.red }}>
-              {t('common.retry')}
-            </Text>
-          </PressableScale>
-        }
-      />
-    );
-  } else if (state.value.length === 0) {
-    body = (
-      <EmptyState
-        testID="payment-history-empty"
-        icon={HandCoins}
-        title={t('payhist.no_payments')}
-        subtitle={t('payhist.no_payments_subtitle')}
-        action={
-          <EmptyStateAction
-            testID="payment-history-top-up"
-            label={t('wallet.topup')}
-            onPress={() => router.replace('/wallet')}
-          />
-        }
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="payment-history-list"
-        data={state.value}
-        keyExtractor={(transaction) => transaction.id}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[BrandColors.red]} />}
-        ItemSeparatorComponent={() => (
-          <View style={{ height: 1, backgroundColor: withAlpha(theme.colors.outlineVariant, 0.4) }} />
-        )}
-        renderItem={({ item }) => (
-          <TransactionTile transaction={item} onPress={() => router.push(routes.transactionDetail(item))} />
-        )}
-      />
-    );
-  }
+  const body = (
+    <PendingBody
+      state={state}
+      loading={() => (
+        <View testID="payment-history-loading">
+          {Array.from({ length: 6 }, (_, i) => (
+            <SkeletonListTile key={i} />
+          ))}
+        </View>
+      )}
+      failed={(error) => (
+        <EmptyState
+          testID="payment-history-error"
+          icon={CloudOff}
+          title={t('payhist.could_not_load')}
+          subtitle={failureText(error)}
+          action={
+            <PressableScale testID="payment-history-retry" onPress={reload}>
+              <Text variant="labelLarge" style={{ padding: 8, color: BrandColors.red }}>
+                {t('common.retry')}
+              </Text>
+            </PressableScale>
+          }
+        />
+      )}
+      isEmpty={(transactions) => transactions.length === 0}
+      empty={() => (
+        <EmptyState
+          testID="payment-history-empty"
+          icon={HandCoins}
+          title={t('payhist.no_payments')}
+          subtitle={t('payhist.no_payments_subtitle')}
+          action={
+            <EmptyStateAction
+              testID="payment-history-top-up"
+              label={t('wallet.topup')}
+              onPress={() => router.replace('/wallet')}
+            />
+          }
+        />
+      )}
+    >
+      {(transactions) => (
+        <FlatList
+          testID="payment-history-list"
+          data={transactions}
+          keyExtractor={(transaction) => transaction.id}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[BrandColors.red]} />}
+          ItemSeparatorComponent={() => (
+            <View style={{ height: 1, backgroundColor: withAlpha(theme.colors.outlineVariant, 0.4) }} />
+          )}
+          renderItem={({ item }) => (
+            <TransactionTile transaction={item} onPress={() => router.push(routes.transactionDetail(item))} />
+          )}
+        />
+      )}
+    </PendingBody>
+  );
 
   return (
     <View testID="payment-history-screen" style={{ flex: 1, backgroundColor: theme.colors.background }}>
