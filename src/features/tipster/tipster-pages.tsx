@@ -32,11 +32,13 @@ export type SheetCardProps = {
   children: ReactNode;
   /** Scrolls when taller than the screen. */
   isScrollable?: boolean;
+  /** The theme's highest surface container unless given. */
+  backgroundColor?: string;
   testID?: string;
 };
 
 /** The surface of a tipster sheet: rounded top corners and a drag handle. */
-export function SheetCard({ children, isScrollable = false, testID }: SheetCardProps) {
+export function SheetCard({ children, isScrollable = false, backgroundColor, testID }: SheetCardProps) {
   const theme = useAppTheme();
   const content = (
     <>
@@ -47,7 +49,10 @@ export function SheetCard({ children, isScrollable = false, testID }: SheetCardP
     </>
   );
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { backgroundColor: backgroundColor ?? theme.colors.surfaceContainerHighest }]}
+    >
       {isScrollable ? <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView> : content}
     </View>
   );

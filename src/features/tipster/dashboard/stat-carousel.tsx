@@ -101,6 +101,9 @@ export function StatCarousel({
       <ScrollView
         ref={scroll}
         horizontal
+        // Reachable by keyboard, so its cards can be scrolled without a pointer.
+        tabIndex={0}
+        accessibilityLabel={t('earn.available')}
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth}
         decelerationRate="fast"

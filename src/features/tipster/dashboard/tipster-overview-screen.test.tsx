@@ -202,6 +202,7 @@ describe('TipsterOverviewScreen', () => {
   it('shows the empty card when the transactions fail', async () => {
     server.on('GET /tipsters/me/transactions', { status: 500, json: { detail: 'boom' } });
     renderOverview();
+    await waitFor(() => expect(server.requestsTo('GET /tipsters/me/transactions')).toHaveLength(2));
     await screen.findByTestId('overview-no-transactions');
     fireEvent.press(screen.getByTestId('overview-no-transactions-action'));
     expect(router.push).toHaveBeenCalledWith('/tipster/create');

@@ -22,12 +22,7 @@ function ProfileCard({ profile, isActive, index }: { profile: TipsterMe; isActiv
   const theme = useAppTheme();
   const profiles = useTipsterProfiles();
   return (
-    <Pressable
-      testID={`profile-card-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={profile.name}
-      accessibilityState={{ selected: isActive }}
-      onPress={() => void showEditTipsterProfileSheet(profile)}
+    <View
       style={[
         styles.card,
         {
@@ -36,20 +31,28 @@ function ProfileCard({ profile, isActive, index }: { profile: TipsterMe; isActiv
         },
       ]}
     >
-      <ProfileAvatar
-        testID={`profile-card-${index}-avatar`}
-        imageUrl={profile.avatarUrl}
-        name={profile.name}
-        radius={20}
-      />
-      <View style={{ flex: 1 }}>
-        <Text testID={`profile-card-${index}-name`} style={styles.name} numberOfLines={1}>
-          {profile.name}
-        </Text>
-        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} numberOfLines={1}>
-          {handleOf(profile.slug)}
-        </Text>
-      </View>
+      <Pressable
+        testID={`profile-card-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('tacct.edit_profile')}: ${profile.name}`}
+        onPress={() => void showEditTipsterProfileSheet(profile)}
+        style={styles.cardMain}
+      >
+        <ProfileAvatar
+          testID={`profile-card-${index}-avatar`}
+          imageUrl={profile.avatarUrl}
+          name={profile.name}
+          radius={20}
+        />
+        <View style={{ flex: 1 }}>
+          <Text testID={`profile-card-${index}-name`} style={styles.name} numberOfLines={1}>
+            {profile.name}
+          </Text>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} numberOfLines={1}>
+            {handleOf(profile.slug)}
+          </Text>
+        </View>
+      </Pressable>
       {isActive ? (
         <View testID={`profile-card-${index}-active`} style={styles.activePill}>
           <Text style={styles.activeText}>{t('tacct.active_profile')}</Text>
@@ -59,12 +62,13 @@ function ProfileCard({ profile, isActive, index }: { profile: TipsterMe; isActiv
           testID={`profile-card-${index}-switch`}
           mode="text"
           textColor={BrandColors.red}
+          accessibilityLabel={`${t('tacct.switch_profile_action')}: ${profile.name}`}
           onPress={() => void profiles.switchTo(profile.id)}
         >
           {t('tacct.switch_profile_action')}
         </Button>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -125,6 +129,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     padding: 14,
   },
+  cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { fontWeight: '700' },
   activePill: {
     paddingHorizontal: 10,

@@ -153,13 +153,13 @@ export function WithdrawalSheet({ available, profileQuery, onDone }: WithdrawalS
   const muted = theme.colors.onSurfaceVariant;
   const fieldStyle = [
     styles.field,
-    { backgroundColor: theme.colors.surface, borderColor: theme.colors.outline },
+    { backgroundColor: theme.colors.background, borderColor: theme.colors.outline },
   ];
   const showsInstant = settings?.instantWithdrawalEnabled === true;
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <SheetCard testID="withdrawal-sheet">
+      <SheetCard testID="withdrawal-sheet" backgroundColor={theme.colors.surface}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
             <View style={[styles.headerIcon, { backgroundColor: withAlpha(BrandColors.green, 0.14) }]}>
