@@ -40,10 +40,15 @@ import {
   useLogoutAction,
   useOpenEditProfile,
   useOpenLegal,
-} from './account-actions';
+} from '@/features/shared/account-settings/account-actions';
 import { initialsFor } from './initials-for';
 import { ProfileHeader } from './profile-header';
-import { languageName, showLanguageSheet, showThemeSheet, themeModeLabel } from './settings-sheets';
+import {
+  languageName,
+  showLanguageSheet,
+  showThemeSheet,
+  themeModeLabel,
+} from '@/features/shared/account-settings/settings-sheets';
 
 /** The bettor's account hub: who is signed in, every account page, settings, sign-out. */
 export function ProfileScreen() {

@@ -9,6 +9,8 @@ import { ConfirmDialog } from '@/core/widgets/confirm-dialog';
 import { CircleQuestionMark, FileText, ShieldLock, type AppIcon } from '@/core/widgets/icons';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { useShellRoutes, type LegalSlug } from '@/core/shell/shell-routes';
+import { showAppNotice } from '@/core/widgets/app-notice';
+import { useSignOut } from '@/core/shell/use-sign-out';
 
 /** The three legal links of the account pages, in their order. */
 export const kLegalLinks: readonly { slug: LegalSlug; titleKey: string; icon: AppIcon }[] = [
@@ -33,15 +35,8 @@ export function useOpenEditProfile(): () => void {
   return useCallback(() => router.push(routes.editProfile()), [routes]);
 }
 
-/** Signs out, then goes to the sign-in page when the calling page is still shown. */
-export function useLogoutAction(): () => Promise<void> {
-  const objects = useSharedObjects();
-  const isMounted = useMountedRef();
-  return async () => {
-    await objects.auth.logout();
-    if (isMounted.current) router.replace('/login');
-  };
-}
+/** Signs out, then goes to the sign-in page. */
+export const useLogoutAction = useSignOut;
 
 export type DeleteAccountFlow = {
   isDeleting: boolean;
@@ -77,6 +72,12 @@ export function useDeleteAccountFlow(): DeleteAccountFlow {
       if (isMounted.current) router.replace('/login');
     } catch (error) {
       isDeletingRef.current = false;
+      if (objects.auth.user === null) {
+        // Deleted and signed out; only the device could not forget the sign-in.
+        showAppNotice(t('common.sign_out_storage_failed'));
+        router.replace('/login');
+        return;
+      }
       if (!isMounted.current) return;
       setIsDeleting(false);
       if (error instanceof ApiException) setFailure(error.message);
