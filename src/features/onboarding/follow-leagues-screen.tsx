@@ -16,10 +16,12 @@ import { EmptyState } from '@/core/widgets/empty-state';
 import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { ArrowLeft, CloudOff, Pitch, type AppIcon } from '@/core/widgets/icons';
 import { MainButton } from '@/core/widgets/main-button';
+import { PendingBody } from '@/core/widgets/pending-body';
+import { Spinner } from '@/core/widgets/spinner';
+import { usePendingLoad } from '@/core/shell/use-pending-load';
 
 import { LeagueRow } from './league-row';
 import { sortLeagues, type League } from './leagues';
-import { Spinner } from '@/core/widgets/spinner';
 
 export type FollowLeaguesScreenProps = {
   /** True at the onboarding location (leaves for the feed); false when pushed from a page (goes back). */
@@ -27,8 +29,6 @@ export type FollowLeaguesScreenProps = {
   /** Pushed use: called once the choice is saved, before the page closes. */
   onDone?: () => void;
 };
-
-type Load = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; leagues: League[] };
 
 const kAppBarColor = '#111111';
 const kPitch: AppIcon = Pitch;
@@ -43,7 +43,6 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
   const theme = useAppTheme();
   const api = useApiClient();
   const insets = useSafeAreaInsets();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   // Insertion order is the order the follows are sent in.
   const [selected, setSelectedState] = useState<ReadonlySet<string>>(new Set());
   const [isSaving, setIsSaving] = useState(false);
@@ -61,37 +60,27 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
     setSelectedState(selectedRef.current);
   }, []);
 
-  const runLoad = useCallback(() => {
-    const run = async (): Promise<League[] | null> => {
-      try {
-        const leagues = sortLeagues(await leaguesApi(api).available());
-        // Without the user's follows a save would unfollow them on a guess: the read must succeed.
-        const followed = await leaguesApi(api).following();
-        if (!isShown.current) return null;
+  const { state, reload } = usePendingLoad(() => {
+    const pending = (async () => {
+      const leagues = sortLeagues(await leaguesApi(api).available());
+      // Without the user's follows a save would unfollow them on a guess: the read must succeed.
+      const followed = await leaguesApi(api).following();
+      if (isShown.current) {
         followedRef.current = followed;
         select((current) => new Set([...current, ...followed]));
-        setLoad({ kind: 'loaded', leagues });
-        return leagues;
-      } catch (error) {
-        if (isShown.current) setLoad({ kind: 'failed', message: messageOf(error) });
-        return null;
       }
-    };
-    loading.current = run();
-  }, [api, select]);
+      return leagues;
+    })();
+    loading.current = pending.catch(() => null);
+    return pending;
+  });
 
   useEffect(() => {
     isShown.current = true;
-    runLoad();
     return () => {
       isShown.current = false;
     };
-  }, [runLoad]);
-
-  const retry = () => {
-    setLoad({ kind: 'loading' });
-    runLoad();
-  };
+  }, []);
 
   const leave = () => {
     if (onboarding) {
@@ -178,33 +167,43 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
         </Text>
       </View>
       <View style={styles.list}>
-        {load.kind === 'loading' && (
-          <View style={styles.centre}>
-            <Spinner testID="leagues-loading" color={theme.colors.primary} />
-          </View>
-        )}
-        {load.kind === 'failed' && (
-          <EmptyState
-            testID="leagues-failed"
-            icon={CloudOff}
-            title={t('common.something_went_wrong')}
-            subtitle={load.message}
-            action={<EmptyStateAction testID="leagues-retry" label={t('common.retry')} onPress={retry} />}
-          />
-        )}
-        {load.kind === 'loaded' && (
-          <ScrollView testID="leagues-list" contentContainerStyle={styles.rows}>
-            {load.leagues.map((league) => (
-              <View key={league.name} style={{ marginBottom: 8 }}>
-                <LeagueRow
-                  league={league}
-                  isSelected={selected.has(league.name)}
-                  onPress={() => toggle(league.name)}
+        <PendingBody
+          state={state}
+          loading={() => (
+            <View style={styles.centre}>
+              <Spinner testID="leagues-loading" color={theme.colors.primary} />
+            </View>
+          )}
+          failed={(error) => (
+            <EmptyState
+              testID="leagues-failed"
+              icon={CloudOff}
+              title={t('common.something_went_wrong')}
+              subtitle={messageOf(error)}
+              action={
+                <EmptyStateAction
+                  testID="leagues-retry"
+                  label={t('common.retry')}
+                  onPress={() => void reload()}
                 />
-              </View>
-            ))}
-          </ScrollView>
-        )}
+              }
+            />
+          )}
+        >
+          {(leagues) => (
+            <ScrollView testID="leagues-list" contentContainerStyle={styles.rows}>
+              {leagues.map((league) => (
+                <View key={league.name} style={{ marginBottom: 8 }}>
+                  <LeagueRow
+                    league={league}
+                    isSelected={selected.has(league.name)}
+                    onPress={() => toggle(league.name)}
+                  />
+                </View>
+              ))}
+            </ScrollView>
+          )}
+        </PendingBody>
       </View>
       <View style={styles.bottom}>
         {saveError !== null && (
