@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { sw } from '@/core/i18n/sw';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
@@ -134,5 +136,19 @@ describe('PlatformSettingsScreen', () => {
     fireEvent.press(screen.getByTestId('psettings-failed-retry'));
     expect(await screen.findByTestId('psettings-form')).toBeTruthy();
     expect(screen.getByTestId('psettings-holdHours').props.value).toBe('48.4');
+  });
+
+  it('draws in Swahili and the dark theme, its inline error too', async () => {
+    const { objects } = renderWithApp(<PlatformSettingsScreen />, {
+      apiBaseUrl: server.baseUrl,
+      storage: new MemoryStorage({ access_token: 'admin-token' }),
+      scheme: 'dark',
+    });
+    await act(() => objects.locale.setLanguage('sw'));
+    await screen.findByTestId('psettings-form');
+    expect(screen.getByText(sw['psettings.save'])).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('psettings-commission'), '');
+    fireEvent.press(screen.getByTestId('psettings-save'));
+    expect(screen.getByTestId('psettings-commission-error')).toHaveTextContent(sw['psettings.enter_number']);
   });
 });
