@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { accounts, expect, screenshot, test, type Backend } from './fixtures';
-import { startSignedIn, tab } from './shell-helpers';
+import { pushOnShellStack, startSignedIn, tab } from './shell-helpers';
 
 // Seeded tipsters (devserver/seed.ts and devserver/areas/tipsters/seed.ts).
 const kKilimanjaro = '3f6a8c21-4b7d-4e9a-a1c5-7d2e9f0b3c11';
@@ -176,5 +176,20 @@ test.describe('tipster directory and profiles', () => {
     await expect(page.getByTestId('profile-name')).toHaveText('Kilimanjaro Tips');
     await expect(page.getByTestId('profile-follow-label')).toHaveText('Following');
     await expect(page.getByTestId('brand-tab-bar')).toBeVisible();
+  });
+
+  test('the admin shell shows a tipster profile on its own stack, under its tab bar', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend, accounts.admin, /\/admin$/);
+    await tab(page, '/admin/tipsters').click();
+    await expect(page.getByTestId('tipster-management')).toBeVisible();
+    await pushOnShellStack(page, 'tipster-management', 'admin/tipsters/[id]', { id: kMwanza });
+    await expect(page).toHaveURL(new RegExp(`/admin/tipsters/${kMwanza}$`));
+    await expect(page.getByTestId('profile-name')).toHaveText('Mwanza Masters');
+    await expect(page.getByTestId('brand-tab-bar')).toBeVisible();
+    await page.getByTestId('profile-back').click();
+    await expect(page.getByTestId('tipster-management')).toBeVisible();
   });
 });
