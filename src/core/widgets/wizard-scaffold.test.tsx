@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { renderWithApp } from '@/test/render';
@@ -214,6 +214,39 @@ describe('WizardScaffold submitting', () => {
   });
 });
 
+/** A step body that logs its mounts and the opacity its layer has when it first appears. */
+function LoggingBody({ name, log }: { name: string; log: { name: string; opacity: unknown }[] }) {
+  useLayoutEffect(() => {
+    log.push({ name, opacity: isRendered ? styleOf(byId(`wizard-body-${name}`)).opacity : 'first render' });
+  }, [log, name]);
+  useEffect(() => () => void log.push({ name: `${name} unmounted`, opacity: null }), [log, name]);
+  return <TextInput testID={`input-${name}`} />;
+}
+
+// The screen can be read only once the first render is done.
+let isRendered = false;
+afterEach(() => {
+  isRendered = false;
+});
+
+function LoggingWizard({ log }: { log: { name: string; opacity: unknown }[] }) {
+  const step = (name: string): WizardStep => ({
+    icon: Inbox,
+    title: `Step ${name}`,
+    subtitle: '',
+    body: () => <LoggingBody name={name} log={log} />,
+  });
+  return (
+    <WizardScaffold
+      title="Steps"
+      finishLabel="Done"
+      steps={[step('0'), step('1')]}
+      onSubmit={async () => null}
+      onClose={jest.fn()}
+    />
+  );
+}
+
 describe('WizardScaffold motion', () => {
   const offset = () => (styleOf(byId('wizard-shake')).transform as { translateX: number }[])[0].translateX;
 
@@ -242,5 +275,30 @@ describe('WizardScaffold motion', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('name-input')).toBeNull();
     expect(styleOf(byId('wizard-body-1')).opacity).toBe(1);
+  });
+  it('mounts each step once per visit and draws the incoming step transparent from its first frame', () => {
+    const log: { name: string; opacity: unknown }[] = [];
+    renderWithApp(<LoggingWizard log={log} />);
+    isRendered = true;
+    expect(styleOf(byId('wizard-body-0')).opacity).toBe(1);
+
+    press('wizard-primary');
+    expect(log).toEqual([
+      { name: '0', opacity: 'first render' },
+      { name: '1', opacity: 0 },
+    ]);
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('input-0')).toBeNull();
+
+    press('wizard-secondary');
+    act(() => jest.advanceTimersByTime(400));
+    expect(log).toEqual([
+      { name: '0', opacity: 'first render' },
+      { name: '1', opacity: 0 },
+      { name: '0 unmounted', opacity: null },
+      { name: '0', opacity: 0 },
+      { name: '1 unmounted', opacity: null },
+    ]);
+    expect(styleOf(byId('wizard-body-0')).opacity).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -247,7 +247,11 @@ function StepDot({ isCurrent, testID }: { isCurrent: boolean; testID: string }) 
   );
 }
 
-/** The step body; a new step fades in sliding from the right while the old one fades out. */
+/**
+ * The step body; a new step fades in sliding from the right while the old one
+ * fades out. Each step keeps its own key while it is shown or leaving, so
+ * leaving does not mount it again.
+ */
 function StepSwitcher({
   index,
   render,
@@ -257,73 +261,89 @@ function StepSwitcher({
   render: (index: number) => ReactNode;
   testID: string;
 }) {
-  const [shown, setShown] = useState(index);
-  const [outgoing, setOutgoing] = useState<number | null>(null);
+  const [layers, setLayers] = useState<readonly number[]>([index]);
   const [width, setWidth] = useState(0);
-  // Two values, each on its own curve: the native driver cannot ease inside an interpolation.
-  const incoming = useAnimatedValue(1);
-  const leaving = useAnimatedValue(0);
+  // Only the step shown when the wizard opens starts visible.
+  const [initial, setInitial] = useState<number | null>(index);
 
-  if (shown !== index) {
-    setOutgoing(shown);
-    setShown(index);
+  if (!layers.includes(index)) {
+    setLayers([...layers, index]);
+    setInitial(null);
   }
 
-  useEffect(() => {
-    if (outgoing === null) return;
-    incoming.setValue(0);
-    leaving.setValue(0);
-    const animation = Animated.parallel([
-      Animated.timing(incoming, {
-        toValue: 1,
-        duration: kSwitchMs,
-        easing: Curves.easeOutCubic,
-        useNativeDriver: kUseNativeDriver,
-      }),
-      Animated.timing(leaving, {
-        toValue: 1,
-        duration: kSwitchMs,
-        easing: kEaseInCubic,
-        useNativeDriver: kUseNativeDriver,
-      }),
-    ]);
-    animation.start(({ finished }) => {
-      if (finished) setOutgoing(null);
-    });
-    return () => animation.stop();
-  }, [shown, outgoing, incoming, leaving]);
+  const onLeft = useCallback((left: number) => setLayers((all) => all.filter((i) => i !== left)), []);
 
-  const slide = 0.08 * width;
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <Animated.View
-        key={shown}
-        testID={`${testID}-${shown}`}
-        style={{
-          opacity: incoming,
-          transform: [{ translateX: incoming.interpolate({ inputRange: [0, 1], outputRange: [slide, 0] }) }],
-        }}
-      >
-        {render(shown)}
-      </Animated.View>
-      {outgoing !== null && (
-        <Animated.View
-          key={`out-${outgoing}`}
-          pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              opacity: leaving.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-              transform: [
-                { translateX: leaving.interpolate({ inputRange: [0, 1], outputRange: [0, slide] }) },
-              ],
-            },
-          ]}
+      {layers.map((i) => (
+        <StepLayer
+          key={i}
+          step={i}
+          isCurrent={i === index}
+          isInitial={i === initial}
+          slide={0.08 * width}
+          onLeft={onLeft}
+          testID={`${testID}-${i}`}
         >
-          {render(outgoing)}
-        </Animated.View>
-      )}
+          {render(i)}
+        </StepLayer>
+      ))}
     </View>
+  );
+}
+
+function StepLayer({
+  step,
+  isCurrent,
+  isInitial,
+  slide,
+  onLeft,
+  testID,
+  children,
+}: {
+  step: number;
+  isCurrent: boolean;
+  isInitial: boolean;
+  slide: number;
+  onLeft: (step: number) => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  // A step that comes in is drawn transparent from its first frame.
+  const shown = useAnimatedValue(isInitial ? 1 : 0);
+  const isAtRest = useRef(isInitial);
+
+  useEffect(() => {
+    if (isAtRest.current) {
+      isAtRest.current = false;
+      return;
+    }
+    const animation = Animated.timing(shown, {
+      toValue: isCurrent ? 1 : 0,
+      duration: kSwitchMs,
+      easing: isCurrent ? Curves.easeOutCubic : kEaseInCubic,
+      useNativeDriver: kUseNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isCurrent) onLeft(step);
+    });
+    return () => animation.stop();
+  }, [isCurrent, shown, step, onLeft]);
+
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents={isCurrent ? 'auto' : 'none'}
+      style={[
+        !isCurrent && StyleSheet.absoluteFill,
+        {
+          opacity: shown,
+          transform: [{ translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [slide, 0] }) }],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
