@@ -170,6 +170,21 @@ describe('TipsFeedScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('featured-matches-error')).toBeNull());
   });
 
+  it('pulled down, reads only the slips again: the indicator closes at once and the spinner shows meanwhile', async () => {
+    renderFeed();
+    const list = await screen.findByTestId('feed-slips');
+    await waitFor(() => expect(server.requestsTo('GET /events')).toHaveLength(3));
+    server.on('GET /paid-slips', { json: [slip('s7')], delayMs: 100 });
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('feed-slips-loading')).toBeTruthy();
+    expect(await screen.findByTestId('feed-slip-s7')).toBeTruthy();
+    expect(screen.queryByTestId('feed-slip-s1')).toBeNull();
+    expect(server.requestsTo('GET /tipsters')).toHaveLength(1);
+    expect(server.requestsTo('GET /events')).toHaveLength(3);
+    expect(server.requestsTo('GET /paid-slips/platform-stats')).toHaveLength(1);
+  });
+
   it('shows the empty panel, whose retry reads the slips again', async () => {
     server.on('GET /paid-slips', { json: [] });
     renderFeed();
