@@ -45,7 +45,7 @@ export function AvatarCircle({
       ) : (
         <Image
           key={image.key}
-          alt=""
+          accessibilityLabel=""
           testID={`${testID}-image`}
           source={{ uri: imageUrl }}
           contentFit="cover"

@@ -42,7 +42,7 @@ export function BrandBadge({ name, color, size, logoUrl, testID = 'brand-badge' 
       {hasLogo && image.state !== 'failed' && (
         <Image
           key={image.key}
-          alt=""
+          accessibilityLabel=""
           testID={`${testID}-image`}
           source={{ uri: logoUrl }}
           contentFit="cover"

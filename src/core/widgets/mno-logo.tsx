@@ -30,7 +30,7 @@ export function MnoLogo({ asset, size, radius, hasWhiteTile = true, testID = 'mn
     >
       {!!source && (
         <Image
-          alt=""
+          accessibilityLabel=""
           testID={`${testID}-image`}
           source={source}
           contentFit="cover"

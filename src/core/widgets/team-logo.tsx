@@ -56,7 +56,7 @@ export function TeamLogo({ logoUrl, size, teamName, testID = 'team-logo' }: Team
       {hasLogo && image.state !== 'failed' && (
         <Image
           key={image.key}
-          alt=""
+          accessibilityLabel=""
           testID={`${testID}-image`}
           source={{ uri: logoUrl }}
           contentFit="contain"

@@ -42,14 +42,14 @@ export function BrandTopBar({ topInset, role, actions = [], testID = 'brand-top-
       <View style={styles.row}>
         <View style={styles.wordmarkLayer} pointerEvents="none">
           <Image
-            alt=""
+            accessibilityLabel=""
             testID={`${testID}-wordmark`}
             source={kBrandWordmarkDark}
             contentFit="contain"
             style={styles.wordmark}
           />
         </View>
-        <Image alt="" testID={`${testID}-logo`} source={kBrandLogo} contentFit="cover" style={styles.logo} />
+        <Image accessibilityLabel="" testID={`${testID}-logo`} source={kBrandLogo} contentFit="cover" style={styles.logo} />
         <View style={styles.trailing} testID={`${testID}-actions`}>
           {actions.map((action, i) => (
             <View key={i}>{action}</View>
