@@ -7,7 +7,7 @@ module.exports = {
   globalSetup: '<rootDir>/src/test/global-setup.js',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|lucide-react-native|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|standard-navigation|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|lucide-react-native|date-fns))',
   ],
   moduleNameMapper: {
     '^lucide-react-native/dist/esm/icons/(.*)$':

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { pageFocusLayout } from '@/core/router/page-focus';
 import { useAppTheme } from '@/core/theme';
 
 /** The navigation stack of a shell, its pages on the theme's background. */
@@ -8,6 +9,7 @@ export function ShellStack() {
   return (
     <Stack
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
+      screenLayout={pageFocusLayout}
     />
   );
 }
