@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import type { TextKey } from '@/core/i18n/strings';
@@ -42,7 +42,7 @@ export function BetSlipHubScreen({ initialTab = 0 }: BetSlipHubScreenProps) {
   );
   return (
     <View testID="bet-slip-hub" style={{ flex: 1 }}>
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <LinearGradient {...BrandColors.heroGradient} style={{ paddingTop: insets.top + 16 }}>
         <View style={{ paddingHorizontal: 20, gap: 4 }}>
           <Text

@@ -1,12 +1,12 @@
 import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { ApiException } from '@/core/api/api-client';
 import { packagesApi } from '@/core/api/packages';
 import { fontFace } from '@/core/fonts';
@@ -135,7 +135,7 @@ export function PackagesScreen() {
 
   return (
     <View testID="packages-screen" style={[styles.page, { backgroundColor: background }]}>
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <Animated.ScrollView
         testID="packages-scroll"
         alwaysBounceVertical

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { useT } from '@/core/i18n/use-t';
 import {
   useAuth,
@@ -82,7 +82,7 @@ export function ProfileScreen() {
 
   return (
     <>
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <AccountScaffold
         testID="profile-scaffold"
         header={

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import type { NotificationAudience } from '@/core/state/notifications-provider';
@@ -38,7 +38,7 @@ export function BrandTopBar({ topInset, role, actions = [], testID = 'brand-top-
       end={BrandColors.heroGradient.end}
       style={[styles.band, { paddingTop: topInset + 14 }]}
     >
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <View style={styles.row}>
         <View style={styles.wordmarkLayer} pointerEvents="none">
           <Image

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useFocusEffect } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -16,6 +15,7 @@ import {
 import { IconButton, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { eventsApi } from '@/core/api/events';
 import { leaguesApi } from '@/core/api/leagues';
 import { paidSlipsApi } from '@/core/api/paid-slips';
@@ -190,7 +190,7 @@ export function TipsFeedScreen() {
 
   return (
     <View testID="tips-feed-screen" style={{ flex: 1, backgroundColor: theme.colors.background }}>
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <FeedHeader />
       <View testID="featured-matches" style={styles.darkStrip}>
         {showsLeaguePrompt ? (

@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -15,6 +14,7 @@ import {
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { ApiException } from '@/core/api/api-client';
 import { packagesApi } from '@/core/api/packages';
 import { walletApi } from '@/core/api/wallet';
@@ -132,7 +132,7 @@ export function WalletScreen() {
 
   return (
     <View testID="wallet-screen" style={styles.page}>
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <BalanceHero balance={wallet.balance} topInset={insets.top} />
       {hasCredits ? (
         <>

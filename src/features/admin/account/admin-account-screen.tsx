@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import { useOpenNotifications } from '@/core/shell/open-notifications';
@@ -84,7 +84,7 @@ export function AdminAccountScreen() {
   const onLogout = () => void logout();
   return (
     <>
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <AccountScaffold
         testID="aacct-scaffold"
         header={<AdminHeader fullName={user.fullName} phone={user.phoneNumber} topInset={insets.top} />}

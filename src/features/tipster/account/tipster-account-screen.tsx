@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { ApiException } from '@/core/api/api-client';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { useT } from '@/core/i18n/use-t';
@@ -136,7 +136,7 @@ export function TipsterAccountScreen() {
 
   return (
     <>
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <AccountScaffold
         testID="tacct-scaffold"
         header={

@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { fontFace } from '@/core/fonts';
 import { formatDate, formatMoney, formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
@@ -76,7 +76,7 @@ export function TipsterSlipDetailScreen({ slip }: { slip: PaidSlip }) {
       testID="tipster-slip-page"
       style={[styles.page, { backgroundColor: theme.dark ? '#0E0E0E' : '#F4F4F8' }]}
     >
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <Animated.ScrollView
         contentContainerStyle={{ paddingTop: expanded + 16, paddingBottom: 32 + insets.bottom, gap: 14 }}
         scrollEventThrottle={16}
