@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deviceStorage } from '@/core/platform/device-storage';
 import { useAppFonts } from './fonts';
+import { PageFocusProvider } from './router/page-focus';
 import { RedirectBarrier, RouteGuard } from './router/route-guard';
 import { SplashStateContext } from './router/splash-context';
 import { SplashState } from './router/splash-state';
@@ -78,5 +79,7 @@ function AppRoot() {
 }
 
 const barrierLayout = ({ children }: { children: ReactElement }) => (
-  <RedirectBarrier>{children}</RedirectBarrier>
+  <RedirectBarrier>
+    <PageFocusProvider>{children}</PageFocusProvider>
+  </RedirectBarrier>
 );
