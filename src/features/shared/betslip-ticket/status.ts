@@ -1,0 +1,58 @@
+import type { StringKey } from '@/core/i18n/strings';
+import type { SlipSelectionProgress } from '@/core/models';
+import { BrandColors } from '@/core/widgets/brand-colors';
+import { CircleCheck, Hourglass, TriangleAlert, type AppIcon } from '@/core/widgets/icons';
+
+export const kVoidGrey = '#9E9E9E';
+
+/** The ticket's own risk rule: the text as sent, without case folding. */
+export function riskColor(level: string): string {
+  if (level === 'low') return BrandColors.green;
+  if (level === 'high') return BrandColors.red;
+  return BrandColors.amber;
+}
+
+export type ProgressBadge = { icon: AppIcon; key: StringKey; color: string };
+
+const kProgressBadges: ReadonlyMap<string, ProgressBadge> = new Map<string, ProgressBadge>([
+  ['won', { icon: CircleCheck, key: 'bt.won', color: BrandColors.green }],
+  ['lost', { icon: TriangleAlert, key: 'bt.lost', color: BrandColors.red }],
+  ['live', { icon: Hourglass, key: 'home.live', color: BrandColors.amber }],
+  ['not_started', { icon: Hourglass, key: 'bt.not_started', color: BrandColors.amber }],
+  ['awaiting_result', { icon: Hourglass, key: 'bt.result_pending', color: BrandColors.amber }],
+  // The backend's "pending" progress is a slip whose matches are under way.
+  ['pending', { icon: Hourglass, key: 'home.live', color: BrandColors.amber }],
+]);
+
+/** The header's status: a progress badge for a published slip in a known state, otherwise a chip. */
+export type HeaderStatus =
+  { kind: 'badge'; badge: ProgressBadge } | { kind: 'chip'; key: StringKey } | { kind: 'chip'; text: string };
+
+export function headerStatusOf(
+  publishStatus: string,
+  progressStatus: string,
+  isLocked: boolean,
+): HeaderStatus {
+  const badge = publishStatus === 'published' ? kProgressBadges.get(progressStatus) : undefined;
+  if (badge) return { kind: 'badge', badge };
+  if (isLocked) return { kind: 'chip', key: 'bt.locked_caps' };
+  return { kind: 'chip', text: publishStatus.toUpperCase() };
+}
+
+export function legColor(status: string): string {
+  if (status === 'won') return BrandColors.green;
+  if (status === 'lost') return BrandColors.red;
+  if (status === 'void') return kVoidGrey;
+  return BrandColors.amber;
+}
+
+/** A leg's chip: its result, the minute of a live match, or where the match stands. */
+export function legStatusOf(leg: SlipSelectionProgress): { key: StringKey } | { text: string } {
+  if (leg.status === 'won') return { key: 'bt.won' };
+  if (leg.status === 'lost') return { key: 'bt.lost' };
+  if (leg.status === 'void') return { key: 'bt.void' };
+  if (leg.eventStatus === 'live')
+    return leg.elapsedMinutes != null ? { text: `${leg.elapsedMinutes}'` } : { key: 'home.live' };
+  if (leg.eventStatus === 'finished') return { key: 'tprofile.no_result' };
+  return { key: 'bt.not_started' };
+}
