@@ -34,7 +34,7 @@ export type TipsterBrandHeaderProps = { profile: TipsterMe; phone: string; topIn
 export function TipsterBrandHeader({ profile, phone, topInset }: TipsterBrandHeaderProps) {
   const t = useT();
   return (
-    <LinearGradient {...BrandColors.heroGradient} style={[styles.band, { paddingTop: topInset + 20 }]}>
+    <LinearGradient {...BrandColors.heroGradient} style={[styles.band, { paddingTop: topInset + 12 }]}>
       <InitialBadge testID="tacct-header-badge" initial={firstInitial(profile.name)} />
       <Text testID="tacct-header-name" style={styles.name} numberOfLines={1}>
         {profile.name}
@@ -69,7 +69,7 @@ export function TipsterBrandHeader({ profile, phone, topInset }: TipsterBrandHea
 }
 
 const styles = StyleSheet.create({
-  band: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingBottom: 18 },
+  band: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingBottom: 10 },
   name: {
     ...fontFace('TitilliumWeb', 800),
     marginTop: 12,
@@ -97,11 +97,11 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   strip: {
-    marginTop: 14,
+    marginTop: 10,
     flexDirection: 'row',
     alignSelf: 'stretch',
     borderRadius: 14,
-    paddingVertical: 10,
+    paddingVertical: 8,
     backgroundColor: withAlpha(BrandColors.white, 0.06),
     borderWidth: 1,
     borderColor: withAlpha(BrandColors.white, 0.1),

@@ -47,6 +47,18 @@ function StatCard({
   );
 }
 
+/** Long figures shrink, so that three of them share a card without overlapping. */
+function Figure({ value, ...props }: { label: string; value: string; color: string; testID: string }) {
+  const scale = Math.min(1, 3.6 / Math.max(1, value.length));
+  return (
+    <View style={styles.figure}>
+      <View style={{ transform: [{ scale }] }}>
+        <RecordFigure value={value} {...props} />
+      </View>
+    </View>
+  );
+}
+
 function PageDot({ isCurrent, testID }: { isCurrent: boolean; testID: string }) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(isCurrent ? 1 : 0));
@@ -111,21 +123,21 @@ export function StatCarousel({
         onScroll={onScroll}
       >
         <StatCard testID="stat-card-earnings" title={t('earn.available')} width={pageWidth}>
-          <RecordFigure
+          <Figure
             testID="stat-available"
             label={t('earn.available')}
             value={formatFixed(earnings.available, 0)}
             color={BrandColors.green}
           />
           <RecordDivider />
-          <RecordFigure
+          <Figure
             testID="stat-pending"
             label={t('earn.pending')}
             value={formatFixed(earnings.pending, 0)}
             color={BrandColors.amber}
           />
           <RecordDivider />
-          <RecordFigure
+          <Figure
             testID="stat-paid"
             label={t('earn.paid')}
             value={formatFixed(earnings.paid, 0)}
@@ -134,21 +146,21 @@ export function StatCarousel({
         </StatCard>
         {performance !== null && (
           <StatCard testID="stat-card-performance" title={t('tov.slips_performance')} width={pageWidth}>
-            <RecordFigure
+            <Figure
               testID="stat-published"
               label={t('home.slips_published')}
               value={String(performance.totalTips)}
               color={BrandColors.white}
             />
             <RecordDivider />
-            <RecordFigure
+            <Figure
               testID="stat-won"
               label={t('home.won')}
               value={String(performance.wins)}
               color={BrandColors.green}
             />
             <RecordDivider />
-            <RecordFigure
+            <Figure
               testID="stat-lost"
               label={t('home.lost')}
               value={String(performance.losses)}
@@ -188,6 +200,7 @@ const styles = StyleSheet.create({
     fontWeight: '900',
     letterSpacing: 1,
   },
+  figure: { flex: 1, alignItems: 'center' },
   figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', marginTop: 18 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
 });
