@@ -100,8 +100,57 @@ describe('the string table', () => {
   });
 
   it('translates rather than copies the English', () => {
-    const copied = allKeys.filter((key) => translate('sw', key) === translate('en', key));
+    // Bettors here say "odds" in Swahili too.
+    const isSharedWord = (text: string) => text.toLowerCase() === 'odds';
+    const copied = allKeys.filter(
+      (key) => translate('sw', key) === translate('en', key) && !isSharedWord(translate('en', key)),
+    );
     expect(copied).toEqual([]);
+  });
+
+  it('says "odds" in Swahili, but for the texts that keep "vigezo"', () => {
+    const withVigezo = allKeys.filter((key) => /vigezo/i.test(translate('sw', key)));
+    expect(withVigezo).toEqual([
+      'createslip.code_exists_suffix',
+      'tslip.odds_suffix',
+      'selpick.record_odds_prefix',
+    ]);
+    expect(translate('sw', 'cart.total_odds_label')).toBe('Odds za jumla');
+  });
+
+  it.each([
+    ['purchased.filter_won', 'Ushindi'],
+    ['purchased.filter_lost', 'Hasara'],
+    ['purchased.filter_expired', 'Zilizoisha'],
+    ['tipsters.following', 'Unamfuata'],
+    ['match.vs', 'DHIDI YA'],
+    ['common.done', 'Nimemaliza'],
+    ['fixpick.done', 'Nimemaliza'],
+    ['admin.active_tipsters', 'Watoa Vidokezo Wanaoshiriki'],
+    ['tipsters.active_this_week', 'Ameshiriki wiki hii'],
+    ['tprofile.active_slips', 'Mikeka Inayoendelea'],
+    ['tprofile.no_active_slips_title', 'Hakuna Mikeka Inayoendelea kwa Sasa'],
+    ['wallet.active_credits', 'KREDITI ZILIZOPO'],
+    ['market.no_active_credits', 'Hakuna krediti zilizopo'],
+    ['tmgmt.tab_active', 'Wanaoshiriki'],
+    ['profile.help_support', 'Msaada na huduma kwa wateja'],
+    ['tprofile.drawdown', 'Kushuka kwa faida'],
+    ['tacct.switch_profile_action', 'Tumia wasifu huu'],
+    ['topup.auto_detected', 'Imetambuliwa yenyewe'],
+  ])('reads %s in Swahili as "%s"', (key, text) => {
+    expect(translate('sw', key)).toBe(text);
+  });
+
+  it('joins a result filter into the empty text as one phrase', () => {
+    const joined = [
+      'purchased.no_filter_slips_prefix',
+      'purchased.filter_won',
+      'purchased.no_filter_slips_suffix',
+    ]
+      .map((key) => translate('sw', key))
+      .join(' ');
+    expect(joined).toBe('Hakuna mikeka ya Ushindi iliyopatikana.');
+    expect(translate('sw', 'followed.empty_subtitle')).toContain('kadi ya mtoa vidokezo');
   });
 
   it('keeps the placeholders of each text in both languages', () => {
