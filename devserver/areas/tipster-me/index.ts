@@ -27,7 +27,7 @@ function patchEarnings(store: Store, value: unknown): void {
   for (const [id, key, amount] of changes) earningsOf(store, id)[key] = amount;
 }
 
-export { ownProfileFor } from './records';
+export { ownProfileFor, recordSlipUnlock } from './records';
 
 export const tipsterMeArea: Area = {
   routes: tipsterMeRoutes,

@@ -1,5 +1,5 @@
 import { HttpError, requireTipster, type RequestContext } from '../../http';
-import type { Store, TipsterRecord, UserRecord } from '../../store';
+import { newId, nowIso, type Store, type TipsterRecord, type UserRecord } from '../../store';
 
 export type EarningTransactionRecord = {
   id: string;
@@ -60,4 +60,33 @@ export function ownProfileFor(ctx: RequestContext): TipsterRecord {
 export function earningsOf(store: Store, tipsterId: string): EarningsRecord {
   store.tipsterEarnings[tipsterId] ??= { pending: 0, available: 0, paid: 0 };
   return store.tipsterEarnings[tipsterId];
+}
+
+/**
+ * A bettor unlocked one of the profile's slips: the tipster's share (the price
+ * less the commission) waits in the hold window. For the purchase of the
+ * paid-slip collection to call.
+ */
+export function recordSlipUnlock(
+  store: Store,
+  unlock: { tipsterId: string; slipTitle: string | null; bookingCode: string | null; gross: number },
+): EarningTransactionRecord {
+  const profile = store.tipsters.find((t) => t.id === unlock.tipsterId);
+  const settings = store.platformSettings.default_commission_pct;
+  const commission = profile?.commission_pct ?? (typeof settings === 'number' ? settings : 0);
+  const share = Math.round(unlock.gross * (1 - commission / 100) * 100) / 100;
+  const earning: EarningTransactionRecord = {
+    id: newId(),
+    tipster_id: unlock.tipsterId,
+    slip_title: unlock.slipTitle,
+    booking_code: unlock.bookingCode,
+    gross_amount: unlock.gross,
+    tipster_share: share,
+    platform_share: Math.round((unlock.gross - share) * 100) / 100,
+    status: 'pending',
+    created_at: nowIso(),
+  };
+  store.earningTransactions.unshift(earning);
+  earningsOf(store, unlock.tipsterId).pending += share;
+  return earning;
 }

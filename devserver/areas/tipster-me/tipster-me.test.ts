@@ -2,6 +2,9 @@
 import { request as httpRequest } from 'node:http';
 
 import { seedIds } from '../../seed';
+import { createStore } from '../../store';
+import { tipsterMeArea } from '.';
+import { recordSlipUnlock } from './records';
 import { startDevServer, type DevServer } from '../../server';
 
 // Node's own http client: the test set-up replaces the global fetch.
@@ -110,5 +113,18 @@ describe('the tipster-me stand-in', () => {
     expect(list[0]).toMatchObject({ amount: 12000, status: 'requested' });
     // The other profile has none of it.
     expect((await call('GET', `/withdrawals/mine${q(seedIds.darDerby)}`, token)).json).toEqual([]);
+  });
+
+  it('books an unlock as a pending share after the profile commission', () => {
+    const store = createStore([tipsterMeArea]);
+    const earning = recordSlipUnlock(store, {
+      tipsterId: seedIds.kilimanjaro,
+      slipTitle: 'Derby double',
+      bookingCode: 'AB12',
+      gross: 2000,
+    });
+    expect(earning).toMatchObject({ tipster_share: 1400, platform_share: 600, status: 'pending' });
+    expect(store.tipsterEarnings[seedIds.kilimanjaro].pending).toBe(4900);
+    expect(store.earningTransactions[0]).toBe(earning);
   });
 });
