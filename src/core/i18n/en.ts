@@ -151,6 +151,7 @@ export const en = {
   'common.back': 'Back',
   'common.edit': 'Edit',
   'common.search': 'Search',
+  'common.clear': 'Clear',
   'common.error': 'Error',
   'common.something_went_wrong': 'Something went wrong. Please try again.',
   'common.yes': 'Yes',

@@ -149,6 +149,7 @@ export const sw: Translations = {
   'common.back': 'Rudi',
   'common.edit': 'Hariri',
   'common.search': 'Tafuta',
+  'common.clear': 'Futa',
   'common.error': 'Hitilafu',
   'common.something_went_wrong': 'Kuna hitilafu imetokea. Tafadhali jaribu tena.',
   'common.yes': 'Ndiyo',

@@ -1,3 +1,4 @@
+import type { StringKey } from '@/core/i18n/strings';
 import type { NotificationAudience } from '@/core/state/notifications-provider';
 import {
   BanknoteArrowUp,
@@ -18,7 +19,7 @@ import {
 export const kAppSections = ['bettor', 'tipster', 'admin'] as const;
 export type AppSection = (typeof kAppSections)[number];
 
-export type NavItem = { route: string; icon: AppIcon; labelKey: string };
+export type NavItem = { route: string; icon: AppIcon; labelKey: StringKey };
 
 const kTabs: Record<AppSection, readonly NavItem[]> = {
   bettor: [

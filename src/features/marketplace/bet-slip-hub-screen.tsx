@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
-import type { TextKey } from '@/core/i18n/strings';
+import type { StringKey } from '@/core/i18n/strings';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { ShoppingBag, Ticket, type AppIcon } from '@/core/widgets/icons';
 
@@ -18,7 +18,7 @@ export type BetSlipHubScreenProps = { initialTab?: number };
 
 const kSwipeDistance = 60;
 
-const kTabs: readonly { label: TextKey; icon: AppIcon; testID: string }[] = [
+const kTabs: readonly { label: StringKey; icon: AppIcon; testID: string }[] = [
   { label: 'hub.marketplace', icon: ShoppingBag, testID: 'hub-tab-marketplace' },
   { label: 'hub.my_slips', icon: Ticket, testID: 'hub-tab-my-slips' },
 ];

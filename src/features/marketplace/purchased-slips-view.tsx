@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { paidSlipsApi } from '@/core/api/paid-slips';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
-import type { TextKey } from '@/core/i18n/strings';
+import type { StringKey } from '@/core/i18n/strings';
 import type { PaidSlip } from '@/core/models';
 import { pushForResult } from '@/core/router/push-for-result';
 import { useShellRoutes } from '@/core/shell/shell-routes';
@@ -33,7 +33,7 @@ export type PurchasedFilter = 'All' | 'Live / Active' | 'Won' | 'Lost' | 'Expire
 
 const kLiveBlue = '#3B82F6';
 
-const kFilters: readonly { key: PurchasedFilter; label: TextKey; dot?: string }[] = [
+const kFilters: readonly { key: PurchasedFilter; label: StringKey; dot?: string }[] = [
   { key: 'All', label: 'purchased.filter_all' },
   { key: 'Live / Active', label: 'purchased.filter_live_active', dot: kLiveBlue },
   { key: 'Won', label: 'purchased.filter_won', dot: BrandColors.green },

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { formatMoney } from '@/core/format';
+import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import { AvatarCircle } from '@/core/widgets/avatar-circle';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
@@ -22,12 +23,12 @@ export type ProfileHeaderProps = {
   topInset: number;
 };
 
-const kRoleLabelKeys: Record<string, string> = {
+const kRoleLabelKeys: Record<string, StringKey> = {
   admin: 'profile.role_admin',
   tipster: 'profile.role_tipster',
 };
 
-export function roleLabelKey(role: string): string {
+export function roleLabelKey(role: string): StringKey {
   return Object.hasOwn(kRoleLabelKeys, role) ? kRoleLabelKeys[role] : 'profile.role_bettor';
 }
 

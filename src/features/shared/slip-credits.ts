@@ -1,4 +1,4 @@
-import type { TextKey } from '@/core/i18n/strings';
+import type { StringKey } from '@/core/i18n/strings';
 import type { PackagePurchase } from '@/core/models';
 
 const kHourMs = 60 * 60 * 1000;
@@ -16,7 +16,7 @@ export function activeCreditsOf(purchases: readonly PackagePurchase[]): {
 /** "Expires soon" below an hour, then whole hours up to 23, then whole days. */
 export function creditExpiryLabel(
   expiresAt: Date,
-  t: (key: TextKey) => string,
+  t: (key: StringKey) => string,
   now: number = Date.now(),
 ): string {
   const left = expiresAt.getTime() - now;

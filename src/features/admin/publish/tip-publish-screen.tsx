@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 
+import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import { usePushWizard } from '@/core/router/push-wizard';
 import { useAppTheme } from '@/core/theme';
@@ -12,7 +13,7 @@ import { PressableScale } from '@/core/widgets/pressable-scale';
 
 import { TipPublishWizard } from './tip-publish-wizard';
 
-type Translate = (key: string) => string;
+type Translate = (key: StringKey) => string;
 
 /** "1 tip published this session", "2 tips published this session". */
 export function publishedCountText(t: Translate, count: number): string {

@@ -6,6 +6,7 @@ import { Appbar, Button, Card, IconButton, Text } from 'react-native-paper';
 import { bookmakersApi } from '@/core/api/bookmakers';
 import { marketsApi } from '@/core/api/markets';
 import { formatOdds } from '@/core/format';
+import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import type { Bookmaker, MarketSelection, MarketWithSelections } from '@/core/models';
 import { usePageResult } from '@/core/router/push-for-result';
@@ -24,7 +25,7 @@ import { readDecimal } from './read-decimal';
 import { RecordOddsDialog, type RecordOddsAnswer } from './record-odds-dialog';
 import { TextEntryDialog } from './text-entry-dialog';
 
-type Translate = (key: string) => string;
+type Translate = (key: StringKey) => string;
 
 /** The line under a selection: its best price and how many bookmakers priced it. */
 export function selectionSubtitle(t: Translate, selection: MarketSelection): string {

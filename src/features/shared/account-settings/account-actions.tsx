@@ -3,6 +3,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/api-client';
+import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import { useSharedObjects } from '@/core/state/shared-objects';
 import { ConfirmDialog } from '@/core/widgets/confirm-dialog';
@@ -13,7 +14,7 @@ import { showAppNotice } from '@/core/widgets/app-notice';
 import { useSignOut } from '@/core/shell/use-sign-out';
 
 /** The three legal links of the account pages, in their order. */
-export const kLegalLinks: readonly { slug: LegalSlug; titleKey: string; icon: AppIcon }[] = [
+export const kLegalLinks: readonly { slug: LegalSlug; titleKey: StringKey; icon: AppIcon }[] = [
   { slug: 'help_support', titleKey: 'profile.help_support', icon: CircleQuestionMark },
   { slug: 'terms_of_use', titleKey: 'profile.terms_of_use', icon: FileText },
   { slug: 'privacy_policy', titleKey: 'profile.privacy_policy', icon: ShieldLock },

@@ -1,11 +1,11 @@
-import type { TextKey } from '@/core/i18n/strings';
+import type { StringKey } from '@/core/i18n/strings';
 import { kAppLanguages, type AppLanguage, type LocaleProvider } from '@/core/i18n/locale-provider';
 import { kThemeModes, type ThemeMode, type ThemeProvider } from '@/core/state/theme-provider';
 import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
 
 import { ChoiceSheetCard } from './choice-sheet-card';
 
-type Translate = (key: TextKey) => string;
+type Translate = (key: StringKey) => string;
 
 const kModeLabelKeys = ['profile.theme_system', 'profile.theme_light', 'profile.theme_dark'] as const;
 

@@ -1,5 +1,5 @@
 import type { SlipSubmission, SubmittedSelection } from '@/core/api/own-slips';
-import type { TextKey } from '@/core/i18n/strings';
+import type { StringKey } from '@/core/i18n/strings';
 import { Bookmaker, PaidSlip, SlipSelectionProgress, TipsterSummary } from '@/core/models';
 import type { JsonObject } from '@/core/models/json';
 
@@ -15,7 +15,7 @@ export type SlipDraft = {
   legs: readonly JsonObject[];
 };
 
-type Translate = (key: TextKey) => string;
+type Translate = (key: StringKey) => string;
 
 export const kPricePresets = ['1000', '2000', '5000', '10000'] as const;
 export const kValidityPresets = ['6', '12', '24', '48'] as const;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiException } from '@/core/api/api-client';
 import { bookmakersApi } from '@/core/api/bookmakers';
 import { formatOdds } from '@/core/format';
-import type { TextKey } from '@/core/i18n/strings';
+import type { StringKey } from '@/core/i18n/strings';
 import type { Bookmaker } from '@/core/models';
 import type { JsonObject } from '@/core/models/json';
 import { useApiClient } from '@/core/state/shared-objects';
@@ -57,7 +57,7 @@ export function useBookingCodeCheck({
   bookmaker: Bookmaker | null;
   /** Writes the odds and legs into the draft; called with empty ones when a check starts or is dropped. */
   onResult: (result: CheckResult) => void;
-  t: (key: TextKey) => string;
+  t: (key: StringKey) => string;
 }) {
   const api = useApiClient();
   const [check, setCheck] = useState<CodeCheck>(kIdle);
@@ -164,7 +164,7 @@ export function codeStepError(
   odds: string,
   bookmaker: Bookmaker | null,
   check: CodeCheck,
-  t: (key: TextKey) => string,
+  t: (key: StringKey) => string,
 ): string | null {
   const trimmed = code.trim();
   if (trimmed === '') return t('createslip.enter_booking_code');

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { TextKey } from '@/core/i18n/strings';
+import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import type { TipsterMe } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { Hourglass, UserCheck, UserX, type AppIcon } from '@/core/widgets/icons';
 
-export type BannerLook = { kind: 'pending' | 'suspended' | 'approved'; textKey: TextKey };
+export type BannerLook = { kind: 'pending' | 'suspended' | 'approved'; textKey: StringKey };
 
 /**
  * What the banner says for an approval status. Only "approved" reads as

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/core/i18n/strings';
+import type { StringKey } from '@/core/i18n/strings';
 import { BrandColors } from '@/core/widgets/brand-colors';
 
 /** An earning's colour on the earnings page and in its detail sheet. */
@@ -7,7 +7,7 @@ export function earningStatusColor(status: string): string {
 }
 
 /** What an earning's status means, in the detail sheet. */
-export function earningStatusTextKey(status: string): TextKey {
+export function earningStatusTextKey(status: string): StringKey {
   if (status === 'pending') return 'earn.status_pending_hold';
   if (status === 'paid') return 'earn.status_already_withdrawn';
   return 'earn.status_available_withdraw';
