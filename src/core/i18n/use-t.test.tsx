@@ -19,6 +19,16 @@ describe('useT', () => {
     expect(objects.locale.t('no.such_key')).toBe('no.such_key');
   });
 
+  it('refuses a key the table lacks at the type check, and shows it as itself at run time', () => {
+    function Typo() {
+      const t = useT();
+      // @ts-expect-error: not a key of the table
+      return <Text testID="typo">{t('nav.hom')}</Text>;
+    }
+    renderWithApp(<Typo />);
+    expect(screen.getByTestId('typo')).toHaveTextContent('nav.hom');
+  });
+
   it('starts in the stored language', async () => {
     renderWithApp(<Title />, { storage: new MemoryStorage({ app_language: 'sw' }) });
     expect(await screen.findByText('Nyumbani')).toBeTruthy();
