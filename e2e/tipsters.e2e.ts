@@ -192,4 +192,21 @@ test.describe('tipster directory and profiles', () => {
     await page.getByTestId('profile-back').click();
     await expect(page.getByTestId('tipster-management')).toBeVisible();
   });
+
+  test('the directory and a profile read well in the dark theme', async ({ page, backend }) => {
+    await startSignedIn(page, backend, accounts.bettor, /\/tips$/);
+    await tab(page, '/profile').click();
+    await page.getByTestId('profile-theme').click();
+    await page.getByTestId('theme-sheet-option-dark').click();
+    await expect(page.getByTestId('theme-sheet')).toHaveCount(0);
+    await tab(page, '/tips').click();
+    await page.getByTestId('feed-view-all').click();
+    await expect(card(page, kMwanza)).toBeVisible();
+    await screenshot(page, 'tipsters-directory-dark');
+    await card(page, kMwanza).click();
+    await expect(page.getByTestId('performance-board')).toBeVisible();
+    await page.getByTestId('profile-tab-record').click();
+    await expect(page.getByTestId('track-record')).toBeVisible();
+    await screenshot(page, 'tipster-profile-dark');
+  });
 });
