@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/api-client';
@@ -58,62 +58,64 @@ export function CreateTipsterProfileSheet({ onCreated }: { onCreated: () => void
   };
 
   return (
-    <SheetCard testID="create-profile-sheet" isScrollable>
-      <Text variant="titleMedium" style={styles.title}>
-        {t('tacct.create_profile')}
-      </Text>
-      <TextField
-        testID="create-profile-name"
-        mode="outlined"
-        placeholder={t('tacct.profile_name')}
-        accessibilityLabel={t('tacct.profile_name')}
-        value={name}
-        onChangeText={setName}
-        style={styles.field}
-      />
-      <TextField
-        testID="create-profile-slug"
-        mode="outlined"
-        placeholder={t('tacct.profile_slug')}
-        accessibilityLabel={t('tacct.profile_slug')}
-        autoCapitalize="none"
-        value={slug}
-        onChangeText={setSlug}
-        style={styles.field}
-      />
-      <TextField
-        testID="create-profile-description"
-        mode="outlined"
-        placeholder={t('tacct.profile_description')}
-        accessibilityLabel={t('tacct.profile_description')}
-        multiline
-        numberOfLines={2}
-        value={description}
-        onChangeText={setDescription}
-        style={styles.field}
-      />
-      {error !== null && (
-        <Text testID="create-profile-error" style={[styles.error, { color: theme.colors.error }]}>
-          {error}
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <SheetCard testID="create-profile-sheet" isScrollable>
+        <Text variant="titleMedium" style={styles.title}>
+          {t('tacct.create_profile')}
         </Text>
-      )}
-      <Button
-        testID="create-profile-save"
-        mode="contained"
-        buttonColor={BrandColors.red}
-        textColor={BrandColors.white}
-        disabled={isBusy}
-        onPress={() => void submit()}
-        accessibilityLabel={t('common.save')}
-        style={styles.save}
-      >
-        {isBusy ? (
-          <Spinner testID="create-profile-busy" size={16} color={BrandColors.white} />
-        ) : (
-          t('common.save')
+        <TextField
+          testID="create-profile-name"
+          mode="outlined"
+          placeholder={t('tacct.profile_name')}
+          accessibilityLabel={t('tacct.profile_name')}
+          value={name}
+          onChangeText={setName}
+          style={styles.field}
+        />
+        <TextField
+          testID="create-profile-slug"
+          mode="outlined"
+          placeholder={t('tacct.profile_slug')}
+          accessibilityLabel={t('tacct.profile_slug')}
+          autoCapitalize="none"
+          value={slug}
+          onChangeText={setSlug}
+          style={styles.field}
+        />
+        <TextField
+          testID="create-profile-description"
+          mode="outlined"
+          placeholder={t('tacct.profile_description')}
+          accessibilityLabel={t('tacct.profile_description')}
+          multiline
+          numberOfLines={2}
+          value={description}
+          onChangeText={setDescription}
+          style={styles.field}
+        />
+        {error !== null && (
+          <Text testID="create-profile-error" style={[styles.error, { color: theme.colors.error }]}>
+            {error}
+          </Text>
         )}
-      </Button>
-    </SheetCard>
+        <Button
+          testID="create-profile-save"
+          mode="contained"
+          buttonColor={BrandColors.red}
+          textColor={BrandColors.white}
+          disabled={isBusy}
+          onPress={() => void submit()}
+          accessibilityLabel={t('common.save')}
+          style={styles.save}
+        >
+          {isBusy ? (
+            <Spinner testID="create-profile-busy" size={16} color={BrandColors.white} />
+          ) : (
+            t('common.save')
+          )}
+        </Button>
+      </SheetCard>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/api-client';
@@ -85,82 +85,84 @@ export function EditTipsterProfileSheet({ profile, onSaved }: { profile: Tipster
   };
 
   return (
-    <SheetCard testID="edit-profile-sheet" isScrollable>
-      <Text variant="titleMedium" style={styles.title}>
-        {t('tacct.edit_profile')}
-      </Text>
-      <View style={styles.avatarRow}>
-        <Pressable
-          testID="edit-profile-avatar"
-          accessibilityRole="button"
-          accessibilityLabel={t('tacct.change_photo')}
-          disabled={isUploading}
-          onPress={() => void pickAvatar()}
-        >
-          <ProfileAvatar
-            testID="edit-profile-avatar-image"
-            imageUrl={avatarUrl}
-            name={name.trim()}
-            radius={44}
-          />
-          {isUploading && (
-            <View testID="edit-profile-uploading" style={styles.uploading}>
-              <Spinner color={BrandColors.white} />
-            </View>
-          )}
-        </Pressable>
-        <Button
-          testID="edit-profile-change-photo"
-          mode="text"
-          textColor={BrandColors.red}
-          disabled={isUploading}
-          onPress={() => void pickAvatar()}
-        >
-          {t('tacct.change_photo')}
-        </Button>
-      </View>
-      <TextField
-        testID="edit-profile-name"
-        mode="outlined"
-        placeholder={t('tacct.profile_name')}
-        accessibilityLabel={t('tacct.profile_name')}
-        value={name}
-        onChangeText={setName}
-        style={styles.field}
-      />
-      <TextField
-        testID="edit-profile-description"
-        mode="outlined"
-        placeholder={t('tacct.profile_description')}
-        accessibilityLabel={t('tacct.profile_description')}
-        multiline
-        numberOfLines={3}
-        value={description}
-        onChangeText={setDescription}
-        style={styles.field}
-      />
-      {error !== null && (
-        <Text testID="edit-profile-error" style={[styles.error, { color: theme.colors.error }]}>
-          {error}
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <SheetCard testID="edit-profile-sheet" isScrollable>
+        <Text variant="titleMedium" style={styles.title}>
+          {t('tacct.edit_profile')}
         </Text>
-      )}
-      <Button
-        testID="edit-profile-save"
-        mode="contained"
-        buttonColor={BrandColors.red}
-        textColor={BrandColors.white}
-        disabled={isSaving || isUploading}
-        onPress={() => void save()}
-        accessibilityLabel={t('common.save')}
-        style={styles.save}
-      >
-        {isSaving ? (
-          <Spinner testID="edit-profile-busy" size={16} color={BrandColors.white} />
-        ) : (
-          t('common.save')
+        <View style={styles.avatarRow}>
+          <Pressable
+            testID="edit-profile-avatar"
+            accessibilityRole="button"
+            accessibilityLabel={t('tacct.change_photo')}
+            disabled={isUploading}
+            onPress={() => void pickAvatar()}
+          >
+            <ProfileAvatar
+              testID="edit-profile-avatar-image"
+              imageUrl={avatarUrl}
+              name={name.trim()}
+              radius={44}
+            />
+            {isUploading && (
+              <View testID="edit-profile-uploading" style={styles.uploading}>
+                <Spinner color={BrandColors.white} />
+              </View>
+            )}
+          </Pressable>
+          <Button
+            testID="edit-profile-change-photo"
+            mode="text"
+            textColor={BrandColors.red}
+            disabled={isUploading}
+            onPress={() => void pickAvatar()}
+          >
+            {t('tacct.change_photo')}
+          </Button>
+        </View>
+        <TextField
+          testID="edit-profile-name"
+          mode="outlined"
+          placeholder={t('tacct.profile_name')}
+          accessibilityLabel={t('tacct.profile_name')}
+          value={name}
+          onChangeText={setName}
+          style={styles.field}
+        />
+        <TextField
+          testID="edit-profile-description"
+          mode="outlined"
+          placeholder={t('tacct.profile_description')}
+          accessibilityLabel={t('tacct.profile_description')}
+          multiline
+          numberOfLines={3}
+          value={description}
+          onChangeText={setDescription}
+          style={styles.field}
+        />
+        {error !== null && (
+          <Text testID="edit-profile-error" style={[styles.error, { color: theme.colors.error }]}>
+            {error}
+          </Text>
         )}
-      </Button>
-    </SheetCard>
+        <Button
+          testID="edit-profile-save"
+          mode="contained"
+          buttonColor={BrandColors.red}
+          textColor={BrandColors.white}
+          disabled={isSaving || isUploading}
+          onPress={() => void save()}
+          accessibilityLabel={t('common.save')}
+          style={styles.save}
+        >
+          {isSaving ? (
+            <Spinner testID="edit-profile-busy" size={16} color={BrandColors.white} />
+          ) : (
+            t('common.save')
+          )}
+        </Button>
+      </SheetCard>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -7,6 +7,7 @@ import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { kTwoProfiles, pathsOf, profileJson, tipsterStorage } from '../test-fixtures';
+import { showCreateTipsterProfileSheet } from './create-tipster-profile-sheet';
 import { ManageTipsterProfilesScreen } from './manage-tipster-profiles-screen';
 
 jest.mock('expo-router', () => ({
@@ -164,5 +165,26 @@ describe('ManageTipsterProfilesScreen', () => {
     fireEvent.press(screen.getByTestId('edit-profile-change-photo'));
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByTestId('edit-profile-avatar-image-initial')).toBeNull());
+  });
+
+  it('answers false when closed while the creation runs, and the created profile still becomes active', async () => {
+    server.on('POST /tipsters/mine', {
+      status: 201,
+      json: profileJson({ id: 'p3', name: 'Late' }),
+      delayMs: 600,
+    });
+    const objects = makeSharedObjects(tipsterStorage(), server.baseUrl);
+    renderWithApp(<BottomSheetHost />, { objects });
+    let answer: boolean | null = null;
+    void showCreateTipsterProfileSheet().then((value) => {
+      answer = value;
+    });
+    fireEvent.changeText(await screen.findByTestId('create-profile-name'), 'Late');
+    fireEvent.changeText(screen.getByTestId('create-profile-slug'), 'late');
+    fireEvent.press(screen.getByTestId('create-profile-save'));
+    await waitFor(() => expect(server.requestsTo('POST /tipsters/mine')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('blurred-sheet-scrim'));
+    await waitFor(() => expect(answer).toBe(false));
+    await waitFor(() => expect(objects.tipsterProfiles.activeId).toBe('p3'));
   });
 });
