@@ -20,6 +20,7 @@ import {
 import { themeFor } from './theme';
 import { UpdateGateScreen } from './update-gate-screen';
 import { AppNoticeHost } from './widgets/app-notice';
+import { BlurTargetArea, BlurTargetProvider } from './widgets/blur-target';
 import { BottomSheetHost } from './widgets/bottom-sheet-host';
 
 const kSharedObjectsOptions = { storage: deviceStorage };
@@ -59,18 +60,20 @@ function AppRoot() {
           {isGated ? (
             <UpdateGateScreen provider={gate} />
           ) : (
-            <>
-              <RouteGuard />
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: theme.colors.background },
-                }}
-                screenLayout={barrierLayout}
-              />
+            <BlurTargetProvider>
+              <BlurTargetArea>
+                <RouteGuard />
+                <Stack
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: theme.colors.background },
+                  }}
+                  screenLayout={barrierLayout}
+                />
+              </BlurTargetArea>
               <BottomSheetHost />
               <AppNoticeHost />
-            </>
+            </BlurTargetProvider>
           )}
         </PaperProvider>
       </SafeAreaProvider>

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { useState, type ReactNode } from 'react';
+import { BackHandler, Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import { renderWithApp } from '@/test/render';
+import { styleOf } from '@/test/themes';
 
+import { BlurTargetArea, BlurTargetProvider } from './blur-target';
 import { BottomSheet } from './bottom-sheet';
 import { BottomSheetHost, showBlurredModalBottomSheet } from './bottom-sheet-host';
 
@@ -92,24 +95,24 @@ describe('BottomSheet drag', () => {
   });
 });
 
-describe('showBlurredModalBottomSheet', () => {
-  function Opener({ onResult }: { onResult: (value: string | undefined) => void }) {
-    return (
-      <Pressable
-        testID="open"
-        onPress={() =>
-          void showBlurredModalBottomSheet<string>((close) => (
-            <Pressable testID="pick-dark" onPress={() => close('dark')}>
-              <Text>Dark</Text>
-            </Pressable>
-          )).then(onResult)
-        }
-      >
-        <Text>Theme</Text>
-      </Pressable>
-    );
-  }
+function Opener({ onResult }: { onResult: (value: string | undefined) => void }) {
+  return (
+    <Pressable
+      testID="open"
+      onPress={() =>
+        void showBlurredModalBottomSheet<string>((close) => (
+          <Pressable testID="pick-dark" onPress={() => close('dark')}>
+            <Text>Dark</Text>
+          </Pressable>
+        )).then(onResult)
+      }
+    >
+      <Text>Theme</Text>
+    </Pressable>
+  );
+}
 
+describe('showBlurredModalBottomSheet', () => {
   function renderWithHost() {
     const onResult = jest.fn();
     renderWithApp(
@@ -158,5 +161,70 @@ describe('showBlurredModalBottomSheet', () => {
   it('fails clearly when no host is mounted', async () => {
     renderWithApp(<Text>Page</Text>);
     await expect(showBlurredModalBottomSheet(() => <Text>Sheet</Text>)).rejects.toThrow(/BottomSheetHost/);
+  });
+});
+
+describe('a blurred sheet and the blur target', () => {
+  /** The app's layout: the pages in the blur target, the sheet host beside it. */
+  function renderApp(page: ReactNode) {
+    const onResult = jest.fn();
+    renderWithApp(
+      <BlurTargetProvider>
+        <BlurTargetArea>
+          <Opener onResult={onResult} />
+          {page}
+        </BlurTargetArea>
+        <BottomSheetHost />
+      </BlurTargetProvider>,
+    );
+    return onResult;
+  }
+  const blurProps = () => screen.UNSAFE_getByType(BlurView).props;
+
+  describe('on Android', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('a host sheet blurs the pages from the root view, keeps its dark scrim and leaves by the back action', async () => {
+      const addListener = jest.spyOn(BackHandler, 'addEventListener');
+      const onResult = renderApp(null);
+      fireEvent.press(screen.getByTestId('open'));
+      settle();
+
+      expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+      expect(blurProps().blurMethod).toBe('dimezisBlurViewSdk31Plus');
+      expect(blurProps().blurTarget).toBe(screen.UNSAFE_getByType(BlurTargetView).props.ref);
+      expect(blurProps().blurTarget.current).not.toBeNull();
+      // Android before 12 draws no blur: the dark scrim still dims the pages.
+      const tints = within(screen.getByTestId('blurred-sheet-backdrop'))
+        .UNSAFE_queryAllByType(View)
+        .map((view) => styleOf(view).backgroundColor)
+        .filter((colour) => colour !== undefined && colour !== 'transparent');
+      expect(tints).toEqual(['#00000012']);
+
+      const onBack = addListener.mock.calls.at(-1)?.[1];
+      await act(async () => expect(onBack?.()).toBe(true));
+      expect(onResult).toHaveBeenCalledWith(undefined);
+      settle();
+      expect(screen.queryByTestId('pick-dark')).toBeNull();
+    });
+
+    it('a blurred sheet drawn inside the pages stays a modal that only darkens', () => {
+      renderApp(<Page isBlurred />);
+      fireEvent.press(screen.getAllByTestId('open')[1]);
+      settle();
+      expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
+      expect(blurProps().blurMethod).toBeUndefined();
+      expect(blurProps().blurTarget).toBeUndefined();
+    });
+  });
+
+  it('elsewhere a host sheet stays a modal whose blur reads the screen itself', () => {
+    renderApp(null);
+    expect(screen.queryByTestId('blur-target')).toBeNull();
+    fireEvent.press(screen.getByTestId('open'));
+    settle();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
+    expect(blurProps().blurMethod).toBeUndefined();
   });
 });

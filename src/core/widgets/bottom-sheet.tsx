@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  BackHandler,
   Modal,
   Pressable,
   StyleSheet,
@@ -15,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 
+import { useBlurTarget } from './blur-target';
 import { withAlpha } from './brand-colors';
 import { Curves, useAnimatedValue } from './motion';
 
@@ -49,6 +51,9 @@ const kBlack = '#000000';
 /**
  * The app's one bottom sheet: a modal over the whole application with a
  * dismissible scrim, sliding up from the bottom, kept inside the safe area.
+ * On Android a blurred sheet drawn beside the app's blur target (the sheet
+ * host) draws in the root view instead of a modal window, so that its blur
+ * reaches the pages; on Android before 12 the blur stays a dark tint.
  */
 export function BottomSheet({
   isVisible,
@@ -68,6 +73,8 @@ export function BottomSheet({
   const progress = useAnimatedValue(0);
   const drag = useAnimatedValue(0);
   const extentHeight = useAnimatedValue(extent ? extent.initial * window.height : 0);
+  const blurTarget = useBlurTarget();
+  const isInRootView = isBlurred && blurTarget !== null;
   // What the gesture and the closing transition read when they end.
   const latest = useRef({
     onDismiss,
@@ -87,6 +94,16 @@ export function BottomSheet({
   });
 
   if (isVisible && !isMounted) setIsMounted(true);
+
+  // Without a modal window the system back action comes here.
+  useEffect(() => {
+    if (!isInRootView || !isVisible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current.onDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isInRootView, isVisible]);
 
   useEffect(() => {
     if (!isVisible && !isMounted) return;
@@ -171,6 +188,62 @@ export function BottomSheet({
   };
   const scrimAlpha = isBlurred ? kScrimOverBlurAlpha : kPlainScrimAlpha;
 
+  const sheet = (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Animated.View
+        pointerEvents="none"
+        testID={`${testID}-backdrop`}
+        style={[StyleSheet.absoluteFill, { opacity: progress }]}
+      >
+        {isBlurred && (
+          <BlurView
+            intensity={kBlurIntensity}
+            tint="systemChromeMaterialDark"
+            {...(blurTarget && { blurMethod: 'dimezisBlurViewSdk31Plus', blurTarget })}
+            style={StyleSheet.absoluteFill}
+            testID={`${testID}-blur`}
+          />
+        )}
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(kBlack, scrimAlpha) }]} />
+      </Animated.View>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        testID={`${testID}-scrim`}
+        accessibilityLabel={t('common.close')}
+        accessibilityRole="button"
+      />
+      <Animated.View
+        testID={`${testID}-sheet`}
+        onLayout={onSheetLayout}
+        // A blurred sheet has no surface of its own: a tap beside its content is a tap outside.
+        pointerEvents={isBlurred ? 'box-none' : 'auto'}
+        style={[
+          styles.sheet,
+          { maxHeight: window.height - insets.top, transform: [{ translateY: Animated.add(slide, drag) }] },
+          !!extent && { height: Animated.add(extentHeight, insets.bottom) },
+          isBlurred
+            ? { paddingBottom: insets.bottom }
+            : {
+                paddingBottom: insets.bottom,
+                backgroundColor: theme.colors.elevation.level1,
+                borderTopLeftRadius: 28,
+                borderTopRightRadius: 28,
+              },
+        ]}
+      >
+        {!isBlurred && (
+          <View {...handleResponder} style={styles.handleArea} testID={`${testID}-handle`}>
+            <View
+              style={[styles.handle, { backgroundColor: withAlpha(theme.colors.onSurfaceVariant, 0.4) }]}
+            />
+          </View>
+        )}
+        <View style={extent ? styles.fill : undefined}>{children}</View>
+      </Animated.View>
+    </View>
+  );
+  if (isInRootView) return sheet;
   return (
     <Modal
       transparent
@@ -180,58 +253,7 @@ export function BottomSheet({
       navigationBarTranslucent
       onRequestClose={onDismiss}
     >
-      <View style={StyleSheet.absoluteFill} testID={testID}>
-        <Animated.View
-          pointerEvents="none"
-          testID={`${testID}-backdrop`}
-          style={[StyleSheet.absoluteFill, { opacity: progress }]}
-        >
-          {isBlurred && (
-            <BlurView
-              intensity={kBlurIntensity}
-              tint="systemChromeMaterialDark"
-              style={StyleSheet.absoluteFill}
-              testID={`${testID}-blur`}
-            />
-          )}
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(kBlack, scrimAlpha) }]} />
-        </Animated.View>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          testID={`${testID}-scrim`}
-          accessibilityLabel={t('common.close')}
-          accessibilityRole="button"
-        />
-        <Animated.View
-          testID={`${testID}-sheet`}
-          onLayout={onSheetLayout}
-          // A blurred sheet has no surface of its own: a tap beside its content is a tap outside.
-          pointerEvents={isBlurred ? 'box-none' : 'auto'}
-          style={[
-            styles.sheet,
-            { maxHeight: window.height - insets.top, transform: [{ translateY: Animated.add(slide, drag) }] },
-            !!extent && { height: Animated.add(extentHeight, insets.bottom) },
-            isBlurred
-              ? { paddingBottom: insets.bottom }
-              : {
-                  paddingBottom: insets.bottom,
-                  backgroundColor: theme.colors.elevation.level1,
-                  borderTopLeftRadius: 28,
-                  borderTopRightRadius: 28,
-                },
-          ]}
-        >
-          {!isBlurred && (
-            <View {...handleResponder} style={styles.handleArea} testID={`${testID}-handle`}>
-              <View
-                style={[styles.handle, { backgroundColor: withAlpha(theme.colors.onSurfaceVariant, 0.4) }]}
-              />
-            </View>
-          )}
-          <View style={extent ? styles.fill : undefined}>{children}</View>
-        </Animated.View>
-      </View>
+      {sheet}
     </Modal>
   );
 }
