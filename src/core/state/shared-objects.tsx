@@ -47,6 +47,11 @@ export class SharedObjects {
     });
   }
 
+  /** A holder kept by a feature area, forgotten like the others when the user changes. */
+  perUser<T extends { reset(): void }>(name: string, create: () => T): T {
+    return this.oncePerUser(name, create);
+  }
+
   private existing<T>(name: string): T | undefined {
     return this.created.get(name) as T | undefined;
   }

@@ -48,31 +48,17 @@ export class FollowedTipsters extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  clear(): void {
+  /** Forgets the previous user's follows. */
+  reset(): void {
     this.followed = new Set();
     this.refused.clear();
     this.notifyListeners();
   }
 }
 
-const kStores = new WeakMap<SharedObjects, FollowedTipsters>();
-
 /** The run's one followed set; forgotten when the user signs out or another signs in. */
 export function followedTipstersOf(objects: SharedObjects): FollowedTipsters {
-  const existing = kStores.get(objects);
-  if (existing) return existing;
-  const store = new FollowedTipsters();
-  kStores.set(objects, store);
-  const auth = objects.auth;
-  let owner = auth.user?.phoneNumber ?? null;
-  auth.addListener(() => {
-    const now = auth.user?.phoneNumber ?? null;
-    // The restore of the stored sign-in only names the owner.
-    const isOwnerGone = owner !== null && now !== owner;
-    owner = now;
-    if (isOwnerGone) store.clear();
-  });
-  return store;
+  return objects.perUser('followedTipsters', () => new FollowedTipsters());
 }
 
 function tap(haptic: FollowHaptic): void {
