@@ -6,7 +6,7 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { FeatureFlagsProvider } from '@/core/state/feature-flags-provider';
 import type { StringKey } from '@/core/i18n/strings';
 
-import { fullPhoneNumber, kDefaultCountry, type Country } from './country';
+import { fullPhoneNumber, kDefaultCountry, type Country } from '@/features/shared/country';
 
 /** The steps of the sign-in card, in the order they usually come. */
 export type LoginStep = 'phone' | 'code' | 'password' | 'setPassword' | 'profileSetup';

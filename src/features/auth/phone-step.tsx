@@ -5,11 +5,11 @@ import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import { Shake } from '@/core/widgets/shake';
 
-import type { Country } from './country';
+import type { Country } from '@/features/shared/country';
 import { DemoAccountCard } from './demo-account-card';
 import { demoCodeOf, kDemoAccounts } from './demo-accounts';
 import { MainButton } from '@/core/widgets/main-button';
-import { PhoneNumberField } from './phone-number-field';
+import { PhoneNumberField } from '@/features/shared/phone-number-field';
 import { StepError } from './step-error';
 import { StepHeader } from './step-header';
 

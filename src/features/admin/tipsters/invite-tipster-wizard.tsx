@@ -14,10 +14,8 @@ import { PressableScale } from '@/core/widgets/pressable-scale';
 import { TextField } from '@/core/widgets/text-field';
 import { WizardScaffold, type WizardStep } from '@/core/widgets/wizard-scaffold';
 // The invitation takes the sign-in page's phone field as it is; it waits to move to the shared pieces.
-// eslint-disable-next-line import/no-restricted-paths
-import { fullPhoneNumber, kDefaultCountry, type Country } from '@/features/auth/country';
-// eslint-disable-next-line import/no-restricted-paths
-import { PhoneNumberField } from '@/features/auth/phone-number-field';
+import { fullPhoneNumber, kDefaultCountry, type Country } from '@/features/shared/country';
+import { PhoneNumberField } from '@/features/shared/phone-number-field';
 
 import { ReviewRow } from '../widgets/review-row';
 import { kRiskLevels } from '../widgets/risk-level';
