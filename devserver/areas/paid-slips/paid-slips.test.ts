@@ -78,6 +78,20 @@ describe('the paid-slip collection', () => {
     expect(store.transactions).toHaveLength(ledger + 1);
   });
 
+  it("books the tipster's share of a paid unlock as pending earnings", () => {
+    const slip = store.paidSlips.find((s) => s.id === kSeedSlipIds.affordable)!;
+    const before = store.earningTransactions.length;
+
+    purchaseSlip(store, bettor, slip.id);
+
+    expect(store.earningTransactions).toHaveLength(before + 1);
+    expect(store.earningTransactions[0]).toMatchObject({
+      tipster_id: slip.tipster_id,
+      gross_amount: 5000,
+      status: 'pending',
+    });
+  });
+
   it('unlocks a free slip at no cost, with a zero ledger line', () => {
     purchaseSlip(store, bettor, kSeedSlipIds.freeLocked);
     expect(bettor.balance).toBe(25000);

@@ -1,5 +1,6 @@
 import { HttpError } from '../../http';
 import { newId, nowIso, type Store, type TipsterRecord, type UserRecord } from '../../store';
+import { recordSlipUnlock } from '../tipster-me/records';
 
 // The paid-slip collection: the slips tipsters sell and who bought which.
 // Other areas (own slips, admin review, tipster pages, statistics) read and
@@ -175,6 +176,15 @@ export function purchaseSlip(store: Store, user: UserRecord, slipId: string): Sl
   const tipster = store.tipsters.find((t) => t.id === slip.tipster_id);
   slip.unlock_count += 1;
   slip.revenue_earned += Math.round(price * (100 - commissionOf(tipster))) / 100;
+  // The tipster's share of a paid unlock waits in the hold window on the earnings page.
+  if (price > 0) {
+    recordSlipUnlock(store, {
+      tipsterId: slip.tipster_id,
+      slipTitle: slip.title,
+      bookingCode: slip.booking_code,
+      gross: price,
+    });
+  }
   return purchase;
 }
 
