@@ -1,7 +1,7 @@
 import { sw } from '../src/core/i18n/sw';
 
 import { accounts, expect, screenshot, test } from './fixtures';
-import { pushOnShellStack, startSignedIn, tab } from './shell-helpers';
+import { startSignedIn, tab } from './shell-helpers';
 
 // The page background of the two themes.
 const kLightBackground = 'rgb(255, 255, 255)';
@@ -88,10 +88,10 @@ test.describe('account pages', () => {
   test('signing out from a pushed page returns to the sign-in page', async ({ page, backend }) => {
     await startSignedIn(page, backend, accounts.admin, /\/admin$/);
     await tab(page, '/admin/tipsters').click();
-    await pushOnShellStack(page, 'placeholder-title', 'admin/legal/[slug]', { slug: 'help_support' });
-    await expect(page).toHaveURL(/\/admin\/legal\/help_support$/);
-    await expect(page.getByTestId('legal-screen-help_support')).toBeVisible();
-    // The tab's app bar, with its sign-out, stays above the pushed page.
+    // The invitation wizard is pushed on the admin stack, under the tab's app bar and its sign-out.
+    await page.getByTestId('tipster-management-add').click();
+    await expect(page).toHaveURL(/\/admin\/wizard/);
+    await expect(page.getByTestId('invite-wizard-step-title')).toBeVisible();
     await page.getByTestId('shell-sign-out').click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('phone-step')).toBeVisible();

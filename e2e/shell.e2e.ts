@@ -1,5 +1,5 @@
 import { accounts, expect, screenshot, test } from './fixtures';
-import { expectTabSelected, pushOnShellStack, startSignedIn, tab } from './shell-helpers';
+import { expectTabSelected, startSignedIn, tab } from './shell-helpers';
 
 test.describe('home shells', () => {
   test('pages pushed from the profile stay under the tab bar and go back to it', async ({
@@ -39,7 +39,7 @@ test.describe('home shells', () => {
     await expect(first).toBeVisible();
     const description = await first.getByTestId(/-description$/).textContent();
     await first.click();
-    await expect(page).toHaveURL(/\/payment-history\/[0-9a-f-]+\?/);
+    await expect(page).toHaveURL(/\/payment-history\/[0-9a-f-]+$/);
     await expect(page.getByTestId('transaction-detail-description')).toHaveText(description ?? '');
     await expect(page.getByTestId('brand-tab-bar')).toBeVisible();
     await screenshot(page, 'shell-transaction-detail');
@@ -86,32 +86,25 @@ test.describe('home shells', () => {
     await expect(page.getByTestId('brand-tab-bar')).toBeHidden();
   });
 
-  for (const [role, home, account, prefix, homeTab] of [
-    ['tipster', /\/tipster$/, accounts.tipster, 'tipster', '/tipster/account'],
-    ['admin', /\/admin$/, accounts.admin, 'admin', '/admin/account'],
+  for (const [role, home, account, prefix, homeTab, audience] of [
+    ['tipster', /\/tipster$/, accounts.tipster, 'tipster', '/tipster/account', 'tipster'],
+    ['admin', /\/admin$/, accounts.admin, 'admin', '/admin/account', 'bettor'],
   ] as const) {
     test(`the ${role} shell keeps its own pushed pages under its tab bar`, async ({ page, backend }) => {
       await startSignedIn(page, backend, account, home);
       await tab(page, homeTab).click();
-      const pages: [string, Record<string, string>, string, string][] = [
+      const row = role === 'tipster' ? 'tacct' : 'aacct';
+      const pages: [string, string, string][] = [
         [
-          `${prefix}/notifications`,
-          { audience: 'tipster' },
-          `/${prefix}/notifications?audience=tipster`,
-          'notifications-screen-tipster',
+          `${row}-notifications`,
+          `/${prefix}/notifications?audience=${audience}`,
+          `notifications-screen-${audience}`,
         ],
-        [
-          `${prefix}/legal/[slug]`,
-          { slug: 'privacy_policy' },
-          `/${prefix}/legal/privacy_policy`,
-          'legal-screen-privacy_policy',
-        ],
-        [`${prefix}/payment-history/index`, {}, `/${prefix}/payment-history`, 'payment-history-screen'],
-        [`${prefix}/profile/edit`, {}, `/${prefix}/profile/edit`, 'edit-profile-screen'],
-        [`${prefix}/followed-tipsters`, {}, `/${prefix}/followed-tipsters`, 'followed-tipsters-screen'],
+        [`${row}-legal-privacy_policy`, `/${prefix}/legal/privacy_policy`, 'legal-screen-privacy_policy'],
+        [`${row}-edit`, `/${prefix}/profile/edit`, 'edit-profile-screen'],
       ];
-      for (const [routeName, params, url, screenId] of pages) {
-        await pushOnShellStack(page, 'placeholder-title', routeName, params);
+      for (const [rowId, url, screenId] of pages) {
+        await page.getByTestId(rowId).click();
         await expect(page).toHaveURL(new RegExp(`${url.replace(/[?]/g, '\\?')}$`));
         await expect(page.getByTestId(screenId)).toBeVisible();
         await expect(page.getByTestId('brand-tab-bar')).toBeVisible();

@@ -71,8 +71,8 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tips$/, { timeout: 20_000 });
-    // Text on the dark theme's surface is white.
-    await expect(page.getByTestId('placeholder-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    // The feed is drawn on the dark theme's background.
+    await expect(page.getByTestId('tips-feed-screen')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
 
     await page.evaluate(() => {
       localStorage.clear();
