@@ -2,14 +2,11 @@ import { render } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
+import { routerMock } from '@/test/router-mock';
+
 import { notePushLocation, pushForResult, usePageResult } from './push-for-result';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => ({ resultKey: mockResultKey }),
-}));
-
-let mockResultKey: string | undefined;
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 const push = router.push as jest.Mock;
 
 /** The pushed page: closes with `value` at once when given one. */
@@ -42,7 +39,7 @@ describe('pushForResult', () => {
       pathname: '/packages',
       params: { tab: '1', resultKey: pushedKey() },
     });
-    mockResultKey = pushedKey();
+    routerMock.setParams({ resultKey: pushedKey() });
     const page = render(<PushedPage value={value} />);
     await Promise.resolve();
     expect(outcome).toBe('pending');

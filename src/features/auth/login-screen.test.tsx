@@ -9,7 +9,7 @@ import { startTestServer, type TestResponse, type TestServer } from '@/test/test
 
 import { LoginScreen } from './login-screen';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 // The animated backdrop redraws without end; it has tests of its own.
 jest.mock('@/core/widgets/stadium-background', () => ({
   StadiumBackground: ({ children }: { children: unknown }) => children,

@@ -1,30 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, usePathname } from 'expo-router';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import type { SharedObjects } from '@/core/state/shared-objects';
 import { AppNoticeHost } from '@/core/widgets/app-notice';
 import { renderWithApp } from '@/test/render';
+import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { HomeShell } from './home-shell';
 import { tabLocationFor } from '@/core/shell/shell-routes';
 import { shellFrameFor, type AppSection, type ShellFrame } from '@/core/shell/shell-tabs';
 
-jest.mock('expo-router', () => ({
-  router: {
-    replace: jest.fn(),
-    push: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-    canDismiss: jest.fn(() => false),
-    dismissAll: jest.fn(),
-  },
-  usePathname: jest.fn(() => '/tips'),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
+routerMock.setCanGoBack(false);
+routerMock.setPathname('/tips');
 
-const pathname = usePathname as jest.Mock;
 const replace = router.replace as jest.Mock;
 const push = router.push as jest.Mock;
 
@@ -126,7 +118,7 @@ describe('HomeShell', () => {
   });
 
   function renderShell(section: AppSection, location: string, storage = new MemoryStorage()) {
-    pathname.mockReturnValue(location);
+    routerMock.setPathname(location);
     const result = renderWithApp(
       <HomeShell section={section}>
         <Text testID="page">page</Text>
@@ -202,7 +194,7 @@ describe('HomeShell', () => {
 
   it('keeps the tab of a pushed page selected', () => {
     const { rerender } = renderShell('bettor', '/wallet');
-    pathname.mockReturnValue('/payment-history');
+    routerMock.setPathname('/payment-history');
     rerender(
       <HomeShell section="bettor">
         <Text>pushed</Text>
@@ -215,7 +207,7 @@ describe('HomeShell', () => {
   it('starts the unread poll once however often the shell is drawn', async () => {
     const { objects, rerender } = renderShell('admin', '/admin');
     for (const location of ['/admin/tipsters', '/admin/publish', '/admin/account', '/admin']) {
-      pathname.mockReturnValue(location);
+      routerMock.setPathname(location);
       rerender(
         <HomeShell section="admin">
           <Text>page</Text>
@@ -244,7 +236,7 @@ describe('HomeShell', () => {
   it('signs out all the same when the device cannot forget the sign-in, and says so', async () => {
     const storage = new MemoryStorage({ access_token: 'tok' });
     storage.delete = () => Promise.reject(new Error('keystore locked'));
-    pathname.mockReturnValue('/admin/publish');
+    routerMock.setPathname('/admin/publish');
     const { objects } = renderWithApp(
       <>
         <HomeShell section="admin">

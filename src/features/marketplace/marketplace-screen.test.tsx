@@ -8,10 +8,7 @@ import { MarketplaceScreen } from './marketplace-screen';
 import { slipJson } from './test-slips';
 
 const mockPushed: string[] = [];
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), canGoBack: () => true, push: jest.fn(), replace: jest.fn() },
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 jest.mock('@/core/router/push-for-result', () => ({
   pushForResult: async (href: { pathname: string }) => {
     mockPushed.push(href.pathname);

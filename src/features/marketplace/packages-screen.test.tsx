@@ -8,10 +8,7 @@ import { startTestServer, type TestResponse, type TestServer } from '@/test/test
 
 import { PackagesScreen } from './packages-screen';
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 const kHour = 60 * 60 * 1000;
 

@@ -5,27 +5,14 @@ import { Event } from '@/core/models';
 import { handOver } from '@/core/router/handover';
 import { kMatchEventHandover } from '@/core/shell/shell-routes';
 import { renderWithApp } from '@/test/render';
+import { routerMock } from '@/test/router-mock';
 
 import { MatchDetailRoute } from './match-detail-route';
 
-let mockParams: Record<string, string> = {};
-let mockCanGoBack = true;
-
-jest.mock('expo-router', () => ({
-  router: {
-    replace: jest.fn(),
-    push: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => mockCanGoBack),
-    canDismiss: jest.fn(() => false),
-    dismissAll: jest.fn(),
-  },
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  mockCanGoBack = true;
+  routerMock.reset();
 });
 
 describe('MatchDetailRoute', () => {
@@ -40,7 +27,7 @@ describe('MatchDetailRoute', () => {
       status: 'scheduled',
     });
     handOver(kMatchEventHandover, 'm7', event);
-    mockParams = { id: 'm7' };
+    routerMock.setParams({ id: 'm7' });
     renderWithApp(<MatchDetailRoute />);
     expect(screen.getByTestId('match-app-bar-title')).toHaveTextContent('Inter vs AC Milan');
     expect(router.back).not.toHaveBeenCalled();
@@ -52,8 +39,8 @@ describe('MatchDetailRoute', () => {
     [true, 'goes back'],
     [false, 'goes to the feed'],
   ])('opened without its match (can go back: %s) %s', (isBackPossible) => {
-    mockCanGoBack = isBackPossible;
-    mockParams = { id: 'never-handed' };
+    routerMock.setCanGoBack(isBackPossible);
+    routerMock.setParams({ id: 'never-handed' });
     renderWithApp(<MatchDetailRoute />);
     expect(screen.queryByTestId('match-detail-screen')).toBeNull();
     if (isBackPossible) expect(router.back).toHaveBeenCalledTimes(1);

@@ -6,16 +6,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { kLivePollMs, MatchDetailScreen } from './match-detail-screen';
 
-jest.mock('expo-router', () => ({
-  router: {
-    replace: jest.fn(),
-    push: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    canDismiss: jest.fn(() => false),
-    dismissAll: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 const eventJson = (fields: Record<string, unknown> = {}) => ({
   id: 'm1',

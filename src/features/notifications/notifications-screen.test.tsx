@@ -11,9 +11,7 @@ import { NotificationsScreen } from './notifications-screen';
 // Dar es Salaam keeps UTC+3 the whole year.
 process.env.TZ = 'Africa/Dar_es_Salaam';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 type Row = { id: string; type: string; title: string; body: string; is_read: boolean; created_at: string };
 

@@ -6,7 +6,7 @@ import { startTestServer, type TestRequest, type TestResponse, type TestServer }
 
 import { FollowLeaguesScreen } from './follow-leagues-screen';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 const replace = router.replace as jest.Mock;
 const back = router.back as jest.Mock;

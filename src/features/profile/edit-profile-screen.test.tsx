@@ -8,9 +8,7 @@ import { startTestServer, type TestServer, type TestRequest } from '@/test/test-
 
 import { EditProfileScreen } from './edit-profile-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 jest.mock('@/core/platform/avatar-picker', () => ({ pickAndCropAvatar: jest.fn() }));
 
 const pick = pickAndCropAvatar as jest.Mock;

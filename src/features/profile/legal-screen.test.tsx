@@ -7,9 +7,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { LegalScreen } from './legal-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 let server: TestServer;
 

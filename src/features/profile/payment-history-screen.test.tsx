@@ -17,9 +17,7 @@ import { transactionFor } from './transaction-detail-route';
 // Dar es Salaam keeps UTC+3 the whole year.
 process.env.TZ = 'Africa/Dar_es_Salaam';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 const line = (id: string, fields: Record<string, unknown> = {}) => ({
   id,

@@ -8,7 +8,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { BrandTopBar } from './brand-top-bar';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 let server: TestServer;
 let unread: Record<string, number>;

@@ -7,7 +7,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { purchaseBetslip, type PurchasePage } from './purchase-betslip';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useLocalSearchParams: () => ({}) }));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 let server: TestServer;
 beforeAll(async () => {

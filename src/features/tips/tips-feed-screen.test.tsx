@@ -8,22 +8,8 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { kTipsterRefreshMs, TipsFeedScreen } from './tips-feed-screen';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    router: {
-      replace: jest.fn(),
-      push: jest.fn(),
-      back: jest.fn(),
-      canGoBack: jest.fn(() => true),
-      canDismiss: jest.fn(() => false),
-      dismissAll: jest.fn(),
-    },
-    // The feed is focused once, as it opens.
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    useLocalSearchParams: () => ({}),
-  };
-});
+// The feed is focused once, as it opens.
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 const tipster = (id: string, followers: number, winRate: number | null) => ({
   id,

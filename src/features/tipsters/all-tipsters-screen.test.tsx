@@ -10,9 +10,7 @@ const mockPushForResult = jest.fn((_href: unknown) => Promise.resolve(undefined)
 jest.mock('@/core/router/push-for-result', () => ({
   pushForResult: (href: unknown) => mockPushForResult(href),
 }));
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 const tipster = (id: string, fields: Record<string, unknown> = {}) => ({
   id,

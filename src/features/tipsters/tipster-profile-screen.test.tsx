@@ -4,25 +4,13 @@ import { router } from 'expo-router';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
+import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { TipsterProfileScreen } from './tipster-profile-screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-let mockRefocus: () => void = () => undefined;
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-    // Focus comes once when the page is shown, and again when a test brings it back.
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        mockRefocus = effect;
-        effect();
-      }, [effect]);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 const kHour = 3_600_000;
 
@@ -165,7 +153,7 @@ describe('TipsterProfileScreen', () => {
     fireEvent.press(await screen.findByTestId('profile-slip-live-view-details'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/paid-slips/live' });
     expect(server.requestsTo('GET /tipsters/k1')).toHaveLength(1);
-    act(() => mockRefocus());
+    act(() => routerMock.refocus());
     await waitFor(() => expect(server.requestsTo('GET /tipsters/k1')).toHaveLength(2));
     expect(server.requestsTo('GET /tipsters/following/mine')).toHaveLength(2);
     expect(await screen.findByTestId('profile-slip-live')).toBeTruthy();

@@ -10,10 +10,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { WalletScreen } from './wallet-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 jest.mock('@/core/router/push-for-result', () => ({ pushForResult: jest.fn() }));
 
 const push = router.push as jest.Mock;

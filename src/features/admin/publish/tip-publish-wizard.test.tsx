@@ -10,9 +10,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 import { TipPublishScreen } from './tip-publish-screen';
 import { TipPublishWizard } from './tip-publish-wizard';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 // The step switch animates on the native driver, which the test renderer lacks.
 jest.mock('@/core/widgets/motion', () => ({
   ...jest.requireActual('@/core/widgets/motion'),

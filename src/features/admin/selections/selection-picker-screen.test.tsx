@@ -9,10 +9,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 import { readDecimal } from './read-decimal';
 import { SelectionPickerScreen, selectionSubtitle } from './selection-picker-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 const odds = (bookmaker: string, value: number) => ({
   bookmaker_id: `bm-${bookmaker}`,

@@ -8,9 +8,7 @@ import { startTestServer, type TestResponse, type TestServer } from '@/test/test
 
 import { PlatformSettingsScreen } from './platform-settings-screen';
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 const kSettings = {
   access_mode: 'mixed',

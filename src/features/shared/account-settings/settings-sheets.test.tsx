@@ -5,14 +5,14 @@ import { useT } from '@/core/i18n/use-t';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { useLocale, useSharedObjects, useThemeProvider } from '@/core/state/shared-objects';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
+import { routerMock } from '@/test/router-mock';
 import { renderWithApp } from '@/test/render';
 
 import { firstInitial } from './initial-badge';
 import { languageName, showLanguageSheet, showThemeSheet, themeModeLabel } from './settings-sheets';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
+routerMock.setCanGoBack(false);
 
 /** A bare account page: the two rows and their values. */
 function Settings() {

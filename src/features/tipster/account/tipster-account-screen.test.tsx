@@ -4,15 +4,14 @@ import { router } from 'expo-router';
 import type { SharedObjects } from '@/core/state/shared-objects';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
+import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { kTwoProfiles, pathsOf, profileJson, tipsterStorage } from '../test-fixtures';
 import { TipsterAccountScreen } from './tipster-account-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
+routerMock.setCanGoBack(false);
 
 let server: TestServer;
 let shown: SharedObjects | null = null;

@@ -11,7 +11,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { CreateSlipScreen } from './create-slip-screen';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 // The wizard page is pushed on the navigation stack; here the test holds it and answers for it.
 type Opened = { content: WizardContent; resolve: (result: boolean | undefined) => void };

@@ -4,16 +4,15 @@ import { router } from 'expo-router';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
+import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { earningJson, kTwoProfiles, pathsOf, profileJson, tipsterStorage } from '../test-fixtures';
 import { bannerLookFor } from './status-banner';
 import { TipsterOverviewScreen } from './tipster-overview-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
+routerMock.setCanGoBack(false);
 
 let server: TestServer;
 

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
+import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import {
@@ -16,9 +17,8 @@ import {
 } from '../test-fixtures';
 import { EarningsScreen } from './earnings-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
+routerMock.setCanGoBack(false);
 
 let server: TestServer;
 

@@ -16,9 +16,7 @@ import {
 } from '../test-fixtures';
 import { TransactionHistoryScreen, WithdrawalHistoryScreen } from './history-screens';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 let server: TestServer;
 

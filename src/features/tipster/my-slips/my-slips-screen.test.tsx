@@ -11,7 +11,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { MySlipsScreen } from './my-slips-screen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 type Wire = Record<string, unknown>;
 const wire = (id: string, fields: Wire = {}): Wire => ({

@@ -4,16 +4,15 @@ import { ApiException } from '@/core/api/api-client';
 import { pickAndCropAvatar } from '@/core/platform/avatar-picker';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
+import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { kTwoProfiles, pathsOf, profileJson, tipsterStorage } from '../test-fixtures';
 import { showCreateTipsterProfileSheet } from './create-tipster-profile-sheet';
 import { ManageTipsterProfilesScreen } from './manage-tipster-profiles-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
+routerMock.setCanGoBack(false);
 jest.mock('@/core/platform/avatar-picker', () => ({ pickAndCropAvatar: jest.fn() }));
 
 let server: TestServer;

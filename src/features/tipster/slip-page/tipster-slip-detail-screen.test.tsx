@@ -6,7 +6,7 @@ import { renderWithApp } from '@/test/render';
 
 import { TipsterSlipDetailScreen } from './tipster-slip-detail-screen';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // Dar es Salaam keeps UTC+3 the whole year.
