@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { kSplashVideo } from './brand-assets';
 
@@ -82,6 +82,9 @@ export function VideoSplashScreen({ onFinished }: VideoSplashScreenProps) {
       }),
     ];
 
+    // In the browser the view attaches its listeners only after the element has
+    // started loading, so a quick load failure would go unseen: load once more now.
+    if (Platform.OS === 'web' && setupError.current == null) player.replace(kSplashVideo);
     if (setupError.current != null) fail(setupError.current);
     else if (player.status === 'readyToPlay') start(player);
     else if (player.status === 'error') fail('the player could not load the video');
