@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { handedOver } from '@/core/router/handover';
 import { renderWithApp } from '@/test/render';
+import { tipsterJson } from '@/test/fixtures/tipsters';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { kTipsterRefreshMs, TipsFeedScreen } from './tips-feed-screen';
@@ -11,15 +12,12 @@ import { kTipsterRefreshMs, TipsFeedScreen } from './tips-feed-screen';
 // The feed is focused once, as it opens.
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
-const tipster = (id: string, followers: number, winRate: number | null) => ({
-  id,
-  name: `Tipster ${id}`,
-  slug: id,
-  risk_level: 'low',
-  status: 'active',
-  followers_count: followers,
-  performance: winRate === null ? null : { win_rate: winRate },
-});
+const tipster = (id: string, followers: number, winRate: number | null) =>
+  tipsterJson(id, {
+    risk_level: 'low',
+    followers_count: followers,
+    performance: winRate === null ? null : { win_rate: winRate },
+  });
 
 const event = (id: string, status: string, league = 'Premier League', start = '2026-06-01T12:00:00Z') => ({
   id,

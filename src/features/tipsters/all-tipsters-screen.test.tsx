@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
+import { tipsterJson } from '@/test/fixtures/tipsters';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { AllTipstersScreen } from './all-tipsters-screen';
@@ -12,17 +13,8 @@ jest.mock('@/core/router/push-for-result', () => ({
 }));
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
-const tipster = (id: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  name: `Tipster ${id}`,
-  slug: id,
-  description: null,
-  risk_level: 'medium',
-  status: 'active',
-  followers_count: 10,
-  performance: null,
-  ...fields,
-});
+const tipster = (id: string, fields: Record<string, unknown> = {}) =>
+  tipsterJson(id, { description: null, followers_count: 10, performance: null, ...fields });
 
 let server: TestServer;
 let tipsters: ReturnType<typeof tipster>[];

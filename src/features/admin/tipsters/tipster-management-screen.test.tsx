@@ -3,30 +3,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { usePushWizard, type WizardContent } from '@/core/router/push-wizard';
 import { renderWithApp } from '@/test/render';
+import { tipsterJson } from '@/test/fixtures/tipsters';
 import { startTestServer, type TestResponse, type TestServer } from '@/test/test-server';
 
 import { TipsterManagementScreen } from './tipster-management-screen';
 
 jest.mock('@/core/router/push-wizard', () => ({ usePushWizard: jest.fn() }));
 
-const tipster = (id: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  name: `Tipster ${id}`,
-  slug: id,
-  risk_level: 'medium',
-  status: 'active',
-  ...fields,
-});
-
 let server: TestServer;
-let directory: ReturnType<typeof tipster>[];
-let pending: ReturnType<typeof tipster>[];
+let directory: ReturnType<typeof tipsterJson>[];
+let pending: ReturnType<typeof tipsterJson>[];
 let decision: TestResponse;
 let wizards: { content: WizardContent; resolve: (result: boolean | undefined) => void }[];
 
 beforeEach(async () => {
-  directory = [tipster('a1', { risk_level: 'low' }), tipster('a2', { name: '', status: 'suspended' })];
-  pending = [tipster('p1', { slug: '@@moshi' }), tipster('p2')];
+  directory = [
+    tipsterJson('a1', { risk_level: 'low' }),
+    tipsterJson('a2', { name: '', status: 'suspended' }),
+  ];
+  pending = [tipsterJson('p1', { slug: '@@moshi' }), tipsterJson('p2')];
   decision = { json: {} };
   wizards = [];
   jest
@@ -104,7 +99,7 @@ describe('TipsterManagementScreen', () => {
     expect(server.requestsTo('GET /tipsters')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('tipster-management-add'));
     await waitFor(() => expect(wizards).toHaveLength(2));
-    directory = [tipster('new')];
+    directory = [tipsterJson('new')];
     wizards[1].resolve(true);
     expect(await screen.findByTestId('tmgmt-active-new')).toBeTruthy();
     expect(server.requestsTo('GET /tipsters')).toHaveLength(2);

@@ -5,9 +5,10 @@ import type { ReactElement } from 'react';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { handedOver } from '@/core/router/handover';
 import type { WizardContent } from '@/core/router/push-wizard';
-import { TipsterMe } from '@/core/models';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { paidSlipJson } from '@/test/fixtures/paid-slips';
+import { tipsterMeOf } from '@/test/fixtures/tipsters';
 
 import { CreateSlipScreen } from './create-slip-screen';
 
@@ -28,20 +29,13 @@ const bookmaker = {
   brand_color: '#0B8F3C',
   logo_url: null,
 };
-const ownSlip = (id: string, revenue: number | null) => ({
-  id,
-  tipster: { id: 't1', name: 'Kilimanjaro Tips' },
-  bookmaker,
-  title: `Slip ${id}`,
-  risk_level: 'low',
-  combined_odds: 2,
-  price: 2000,
-  currency: 'TZS',
-  created_at: '2026-01-01T10:00:00Z',
-  expires_at: '2026-01-02T10:00:00Z',
-  status: 'active',
-  revenue_earned: revenue,
-});
+const ownSlip = (id: string, revenue: number | null) =>
+  paidSlipJson(id, {
+    bookmaker,
+    expires_at: '2026-01-02T10:00:00Z',
+    booking_code: null,
+    revenue_earned: revenue,
+  });
 
 let server: TestServer;
 
@@ -56,16 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-const profile = (id: string) =>
-  TipsterMe.fromJson({
-    id,
-    name: `Profile ${id}`,
-    slug: `profile-${id}`,
-    risk_level: 'low',
-    approval_status: 'approved',
-    publish_mode: 'auto_approve',
-    status: 'active',
-  });
+const profile = (id: string) => tipsterMeOf(id, { name: `Profile ${id}`, slug: `profile-${id}` });
 
 function renderScreen() {
   const objects = makeSharedObjects(new MemoryStorage({ access_token: 'tok' }), server.baseUrl);

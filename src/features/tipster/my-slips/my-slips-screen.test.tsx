@@ -2,33 +2,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
-import { TipsterMe } from '@/core/models';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { handedOver, handOver } from '@/core/router/handover';
 import { ShellSectionContext } from '@/core/shell/shell-routes';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { paidSlipJson } from '@/test/fixtures/paid-slips';
+import { tipsterMeOf } from '@/test/fixtures/tipsters';
 
 import { MySlipsScreen } from './my-slips-screen';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
 type Wire = Record<string, unknown>;
-const wire = (id: string, fields: Wire = {}): Wire => ({
-  id,
-  tipster: { id: 'p1', name: 'Kilimanjaro Tips' },
-  bookmaker: { id: 'bm-1', name: 'Mbuyu Bet', slug: 'mbuyu-bet', brand_color: '#0B8F3C' },
-  title: `Slip ${id}`,
-  risk_level: 'low',
-  combined_odds: 2,
-  price: 2000,
-  currency: 'TZS',
-  created_at: '2026-01-01T10:00:00Z',
-  expires_at: '2099-01-02T10:00:00Z',
-  status: 'active',
-  booking_code: 'K5HY6E',
-  ...fields,
-});
+const wire = (id: string, fields: Wire = {}): Wire =>
+  paidSlipJson(id, { tipster: { id: 'p1', name: 'Kilimanjaro Tips' }, ...fields });
 
 let server: TestServer;
 let slips: Wire[];
@@ -46,16 +34,7 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-const profile = (id: string) =>
-  TipsterMe.fromJson({
-    id,
-    name: id,
-    slug: id,
-    risk_level: 'low',
-    approval_status: 'approved',
-    publish_mode: 'auto_approve',
-    status: 'active',
-  });
+const profile = (id: string) => tipsterMeOf(id);
 
 function renderScreen() {
   const objects = makeSharedObjects(new MemoryStorage({ access_token: 'tok' }), server.baseUrl);

@@ -1,4 +1,5 @@
 import { PaidSlip } from '@/core/models';
+import { paidSlipOf } from '@/test/fixtures/paid-slips';
 
 import {
   bannerAccent,
@@ -14,18 +15,11 @@ const kNow = Date.parse('2026-03-15T10:00:00Z');
 const hours = (h: number) => new Date(kNow + h * 3_600_000).toISOString();
 
 function slip(fields: Record<string, unknown>): PaidSlip {
-  return PaidSlip.fromJson({
-    id: 's1',
-    tipster: { id: 't1', name: 'Kilimanjaro Tips' },
-    bookmaker: { id: 'b1', name: 'Mbuyu Bet', slug: 'mbuyu-bet', brand_color: '#0B8F3C' },
+  return paidSlipOf('s1', {
     title: 'Derby day',
-    risk_level: 'low',
-    combined_odds: 2,
-    price: 2000,
-    currency: 'TZS',
     created_at: hours(-1),
     expires_at: hours(5),
-    status: 'active',
+    booking_code: null,
     ...fields,
   });
 }

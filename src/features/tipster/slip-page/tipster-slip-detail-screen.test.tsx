@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { PaidSlip } from '@/core/models';
 import { renderWithApp } from '@/test/render';
+import { bookmakerJson, paidSlipOf, slipLegJson } from '@/test/fixtures/paid-slips';
 
 import { TipsterSlipDetailScreen } from './tipster-slip-detail-screen';
 
@@ -15,32 +16,14 @@ process.env.TZ = 'Africa/Dar_es_Salaam';
 const kNow = Date.parse('2026-03-15T10:00:00Z');
 const seconds = (s: number) => new Date(kNow + s * 1000).toISOString();
 
-const leg = (fields: Record<string, unknown>) => ({
-  event_id: 'ev-1',
-  market: '1X2',
-  selection: 'Simba SC',
-  odds: 1.85,
-  status: 'pending',
-  home_team: 'Simba SC',
-  away_team: 'Young Africans',
-  event_status: 'scheduled',
-  ...fields,
-});
-
 function slip(fields: Record<string, unknown> = {}): PaidSlip {
-  return PaidSlip.fromJson({
-    id: 's1',
-    tipster: { id: 't1', name: 'Kilimanjaro Tips' },
-    bookmaker: { id: 'b1', name: 'Mbuyu Bet', slug: 'mbuyu-bet', brand_color: '#0B8F3C' },
+  return paidSlipOf('s1', {
+    bookmaker: bookmakerJson({ id: 'b1' }),
     title: 'Derby day',
     risk_level: 'medium',
     combined_odds: 4.285,
-    price: 2000,
-    currency: 'TZS',
     created_at: seconds(-3600),
     expires_at: seconds(3 * 3600 + 600),
-    status: 'active',
-    booking_code: 'K5HY6E',
     ...fields,
   });
 }
@@ -61,7 +44,10 @@ describe('TipsterSlipDetailScreen', () => {
           expires_at: seconds(3600 + 2),
           unlock_count: 3,
           revenue_earned: 4799.6,
-          selections: [leg({ home_score: 2, away_score: 1, status: 'won' }), leg({ home_score: 1, odds: 0 })],
+          selections: [
+            slipLegJson({ home_score: 2, away_score: 1, status: 'won' }),
+            slipLegJson({ home_score: 1, odds: 0 }),
+          ],
         })}
       />,
     );
