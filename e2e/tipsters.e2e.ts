@@ -209,4 +209,18 @@ test.describe('tipster directory and profiles', () => {
     await expect(page.getByTestId('track-record')).toBeVisible();
     await screenshot(page, 'tipster-profile-dark');
   });
+
+  test('a directory of 1,000 tipsters opens without building 1,000 cards', async ({ page, backend }) => {
+    expect(await backend.control('tipsters', { count: 1000 })).toEqual({ count: 1000 });
+    await startSignedIn(page, backend, accounts.bettor, /\/tips$/);
+    await page.getByTestId('feed-view-all').click();
+    await expect(page.locator('[data-testid^="tipster-card-"][data-testid$="-name"]').first()).toBeVisible();
+    const built = await page.locator('[data-testid^="tipster-card-"][data-testid$="-name"]').count();
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(100);
+    await page.getByTestId('tipsters-search').fill('Tipster 0990');
+    await expect(page.getByTestId('tipster-card-f0000000-0000-4000-8000-000000000990-name')).toHaveText(
+      'Tipster 0990',
+    );
+  });
 });
