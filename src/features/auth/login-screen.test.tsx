@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { pickAndCropAvatar } from '@/core/platform/avatar-picker';
 import { sw } from '@/core/i18n/sw';
 import { renderWithApp } from '@/test/render';
+import { userJson } from '@/test/fixtures/users';
 import { startTestServer, type TestResponse, type TestServer } from '@/test/test-server';
 
 import { LoginScreen } from './login-screen';
@@ -27,16 +28,6 @@ jest.mock('@/core/platform/upload-part', () => ({
 
 const replace = router.replace as jest.Mock;
 const pickAvatar = pickAndCropAvatar as jest.Mock;
-
-const userJson = (fields: Record<string, unknown> = {}) => ({
-  id: 'u1',
-  phone_number: '+255712345678',
-  full_name: 'Amani Mushi',
-  role: 'bettor',
-  avatar_url: null,
-  has_password: true,
-  ...fields,
-});
 
 // Long enough to act while a request waits, well under the client's own time limit.
 const kHeldMs = 10_000;

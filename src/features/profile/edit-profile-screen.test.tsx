@@ -4,6 +4,7 @@ import { ApiException } from '@/core/api/api-client';
 import { pickAndCropAvatar } from '@/core/platform/avatar-picker';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
+import { userJson } from '@/test/fixtures/users';
 import { startTestServer, type TestServer, type TestRequest } from '@/test/test-server';
 
 import { EditProfileScreen } from './edit-profile-screen';
@@ -18,14 +19,7 @@ let me: Record<string, unknown>;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  me = {
-    id: 'u1',
-    phone_number: '+255712345678',
-    full_name: 'Amani Mushi',
-    role: 'bettor',
-    avatar_url: null,
-    has_password: false,
-  };
+  me = userJson({ has_password: false });
   server = await startTestServer();
   server
     .on('GET /users/me', () => ({ json: me }))

@@ -6,6 +6,7 @@ import type { SharedObjects } from '@/core/state/shared-objects';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
 import { renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
+import { userJson } from '@/test/fixtures/users';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { initialsFor } from './initials-for';
@@ -17,15 +18,7 @@ routerMock.setCanGoBack(false);
 const replace = router.replace as jest.Mock;
 const push = router.push as jest.Mock;
 
-const user = (fields: Record<string, unknown> = {}) => ({
-  id: 'u1',
-  phone_number: '+255712345678',
-  full_name: 'Amani Juma Mushi',
-  role: 'bettor',
-  avatar_url: null,
-  has_password: true,
-  ...fields,
-});
+const user = (fields: Record<string, unknown> = {}) => userJson({ full_name: 'Amani Juma Mushi', ...fields });
 
 let server: TestServer;
 let storage: MemoryStorage;

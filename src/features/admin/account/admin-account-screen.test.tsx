@@ -7,6 +7,7 @@ import type { SharedObjects } from '@/core/state/shared-objects';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
 import { renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
+import { userJson } from '@/test/fixtures/users';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { AdminAccountScreen } from './admin-account-screen';
@@ -14,15 +15,8 @@ import { AdminAccountScreen } from './admin-account-screen';
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 routerMock.setCanGoBack(false);
 
-const admin = (fields: Record<string, unknown> = {}) => ({
-  id: 'a1',
-  phone_number: '+255714000222',
-  full_name: 'Zawadi Mrema',
-  role: 'admin',
-  avatar_url: null,
-  has_password: true,
-  ...fields,
-});
+const admin = (fields: Record<string, unknown> = {}) =>
+  userJson({ id: 'a1', phone_number: '+255714000222', full_name: 'Zawadi Mrema', role: 'admin', ...fields });
 
 let server: TestServer;
 let storage: MemoryStorage;

@@ -5,6 +5,7 @@ import type { SharedObjects } from '@/core/state/shared-objects';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
+import { userJson } from '@/test/fixtures/users';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { kTwoProfiles, pathsOf, profileJson, tipsterStorage } from '../test-fixtures';
@@ -16,14 +17,7 @@ routerMock.setCanGoBack(false);
 let server: TestServer;
 let shown: SharedObjects | null = null;
 
-const kUser = {
-  id: 'u1',
-  phone_number: '+255713000111',
-  full_name: 'Baraka Mollel',
-  role: 'tipster',
-  avatar_url: null,
-  has_password: true,
-};
+const kUser = userJson({ phone_number: '+255713000111', full_name: 'Baraka Mollel', role: 'tipster' });
 
 beforeEach(async () => {
   jest.clearAllMocks();
