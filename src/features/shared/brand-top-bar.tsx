@@ -49,7 +49,13 @@ export function BrandTopBar({ topInset, role, actions = [], testID = 'brand-top-
             style={styles.wordmark}
           />
         </View>
-        <Image accessibilityLabel="" testID={`${testID}-logo`} source={kBrandLogo} contentFit="cover" style={styles.logo} />
+        <Image
+          accessibilityLabel=""
+          testID={`${testID}-logo`}
+          source={kBrandLogo}
+          contentFit="cover"
+          style={styles.logo}
+        />
         <View style={styles.trailing} testID={`${testID}-actions`}>
           {actions.map((action, i) => (
             <View key={i}>{action}</View>
