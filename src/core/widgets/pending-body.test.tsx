@@ -1,0 +1,60 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { PendingLoad } from '@/core/shell/use-pending-load';
+import { renderWithApp } from '@/test/render';
+
+import { PendingBody, type PendingBodyProps } from './pending-body';
+
+type Rows = string[];
+
+const look = (text: string) => <Text testID="shown">{text}</Text>;
+
+const kLooks: Omit<PendingBodyProps<Rows>, 'state' | 'children'> = {
+  loading: () => look('loading'),
+  failed: (error) => look(`failed: ${String(error)}`),
+  isEmpty: (rows) => rows.length === 0,
+  empty: () => look('empty'),
+};
+
+/** What the body shows for a load state, with the given looks. */
+function shown(state: PendingLoad<Rows>, looks: Partial<PendingBodyProps<Rows>>): unknown {
+  renderWithApp(
+    <PendingBody state={state} {...looks}>
+      {(rows) => look(`rows: ${rows.join(',')}`)}
+    </PendingBody>,
+  );
+  return screen.getByTestId('shown').props.children;
+}
+
+const waiting = (previous: Rows | null = null): PendingLoad<Rows> => ({ status: 'waiting', previous });
+const loaded = (value: Rows): PendingLoad<Rows> => ({ status: 'loaded', value, previous: value });
+const failed = (previous: Rows | null = null): PendingLoad<Rows> => ({
+  status: 'failed',
+  error: 'down',
+  previous,
+});
+
+describe('PendingBody', () => {
+  it.each<[string, PendingLoad<Rows>, Partial<PendingBodyProps<Rows>>, string]>([
+    ['waiting', waiting(), kLooks, 'loading'],
+    ['loaded', loaded(['a', 'b']), kLooks, 'rows: a,b'],
+    ['loaded but empty', loaded([]), kLooks, 'empty'],
+    ['loaded empty without an empty look', loaded([]), { ...kLooks, empty: undefined }, 'rows: '],
+    ['failed', failed(), kLooks, 'failed: down'],
+    ['failed without a failed look', failed(), { ...kLooks, failed: undefined }, 'loading'],
+    ['reloading, previous rows dropped', waiting(['a']), kLooks, 'loading'],
+    ['reloading, previous rows kept', waiting(['a']), { ...kLooks, keepPrevious: true }, 'rows: a'],
+    ['reload failed, previous rows kept', failed(['a']), { ...kLooks, keepPrevious: true }, 'rows: a'],
+    ['reload failed, previously empty', failed([]), { ...kLooks, keepPrevious: true }, 'empty'],
+    ['first load failed, nothing to keep', failed(), { ...kLooks, keepPrevious: true }, 'failed: down'],
+  ])('%s', (_case, state, looks, text) => {
+    expect(shown(state, looks)).toBe(text);
+  });
+
+  it('draws a spinner while waiting when the page gives no look of its own', () => {
+    renderWithApp(<PendingBody state={waiting()}>{() => <Text>rows</Text>}</PendingBody>);
+    expect(screen.getByTestId('pending-loading')).toBeTruthy();
+    expect(screen.queryByText('rows')).toBeNull();
+  });
+});
