@@ -48,6 +48,18 @@ describe('PendingBody', () => {
     ['reload failed, previous rows kept', failed(['a']), { ...kLooks, keepPrevious: true }, 'rows: a'],
     ['reload failed, previously empty', failed([]), { ...kLooks, keepPrevious: true }, 'empty'],
     ['first load failed, nothing to keep', failed(), { ...kLooks, keepPrevious: true }, 'failed: down'],
+    [
+      'reloading, kept while waiting',
+      waiting(['a']),
+      { ...kLooks, keepPrevious: 'while-waiting' },
+      'rows: a',
+    ],
+    [
+      'reload failed, kept only while waiting',
+      failed(['a']),
+      { ...kLooks, keepPrevious: 'while-waiting' },
+      'failed: down',
+    ],
   ])('%s', (_case, state, looks, text) => {
     expect(shown(state, looks)).toBe(text);
   });

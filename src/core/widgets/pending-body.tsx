@@ -21,8 +21,9 @@ export type PendingBodyProps<T> = {
   /**
    * While a reload waits, and after it fails, keep showing the previous value
    * (a failure then reaches the page only through `failed` when nothing was loaded yet).
+   * `'while-waiting'` keeps it only while the reload waits: a failure shows `failed`.
    */
-  keepPrevious?: boolean;
+  keepPrevious?: boolean | 'while-waiting';
 };
 
 function DefaultLoading() {
@@ -45,7 +46,8 @@ export function PendingBody<T>({
 }: PendingBodyProps<T>) {
   const content = (value: T) => (isEmpty?.(value) && empty ? empty() : children(value));
   if (state.status === 'loaded') return <>{content(state.value)}</>;
-  if (keepPrevious && state.previous !== null) return <>{content(state.previous)}</>;
+  const keeps = state.status === 'waiting' ? !!keepPrevious : keepPrevious === true;
+  if (keeps && state.previous !== null) return <>{content(state.previous)}</>;
   if (state.status === 'failed' && failed) return <>{failed(state.error)}</>;
   return <>{loading()}</>;
 }
