@@ -159,14 +159,8 @@ describe('TipsterProfileScreen', () => {
     expect(await screen.findByTestId('profile-slip-live')).toBeTruthy();
   });
 
-  it.each([
-    [
-      'all slips expired',
-      () => server.on('GET /paid-slips', { json: [slip('old', { expires_at: '2020-01-01T00:00:00Z' })] }),
-    ],
-    ['the slip read fails', () => server.on('GET /paid-slips', { status: 500, json: {} })],
-  ])('shows the empty panel with the name when %s', async (_, arrange) => {
-    arrange();
+  it('shows the empty panel with the name when every slip has expired', async () => {
+    server.on('GET /paid-slips', { json: [slip('old', { expires_at: '2020-01-01T00:00:00Z' })] });
     renderProfile();
     expect(await screen.findByTestId('profile-no-slips-line')).toHaveTextContent(
       'Kibo Tips has no published slips at the moment.',
@@ -174,6 +168,17 @@ describe('TipsterProfileScreen', () => {
     );
     fireEvent.press(screen.getByTestId('profile-no-slips-home'));
     expect(router.replace).toHaveBeenCalledWith('/tips');
+  });
+
+  it('shows a failed slip read as a failure with Retry, not as no slips', async () => {
+    server.on('GET /paid-slips', { status: 503, json: { detail: 'Slips are resting' } });
+    renderProfile();
+    expect(await screen.findByTestId('profile-slips-failed-message')).toHaveTextContent('Slips are resting');
+    expect(screen.queryByTestId('profile-no-slips')).toBeNull();
+    expect(screen.getByTestId('performance-board')).toBeTruthy();
+    server.on('GET /paid-slips', () => ({ json: [slip('live')] }));
+    fireEvent.press(screen.getByTestId('profile-slips-failed-retry'));
+    expect(await screen.findByTestId('profile-slip-live')).toBeTruthy();
   });
 
   it('shows the track record from wins and losses', async () => {
@@ -188,15 +193,20 @@ describe('TipsterProfileScreen', () => {
     );
   });
 
-  it('leaves the Track Record tab empty when the performance read failed', async () => {
-    server.on('GET /tipsters/k1/performance', { status: 503, json: {} });
+  it('says when the performance read failed, keeps the tier Pro, and recovers on Retry', async () => {
+    server.on('GET /tipsters/k1/performance', { status: 503, body: 'down' });
     renderProfile();
     fireEvent.press(await screen.findByTestId('profile-tab-record'));
-    await waitFor(() => expect(server.requestsTo('GET /tipsters/k1/performance')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.queryByTestId('track-record')).toBeNull();
+    // The backend's own words, here its raw body.
+    expect(await screen.findByTestId('track-record-failed-message')).toHaveTextContent('down');
+    expect(screen.getByTestId('performance-failed')).toBeTruthy();
     expect(screen.queryByTestId('performance-board')).toBeNull();
-    expect(screen.getByTestId('profile-tab-record')).toBeTruthy();
+    expect(screen.getByTestId('profile-tier')).toHaveTextContent('PRO PUNTER');
+    server.on('GET /tipsters/k1/performance', () => ({ json: performance }));
+    fireEvent.press(screen.getByTestId('performance-failed-retry'));
+    expect(await screen.findByTestId('track-record')).toBeTruthy();
+    expect(screen.getByTestId('performance-board')).toBeTruthy();
+    expect(screen.queryByTestId('performance-failed')).toBeNull();
   });
 
   it('loads the past slips each time the tab is chosen, not when a slip unfolds', async () => {
@@ -236,6 +246,18 @@ describe('TipsterProfileScreen', () => {
     renderProfile();
     fireEvent.press(await screen.findByTestId('profile-tab-past'));
     expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('reads the past slips again on Retry after a failure', async () => {
+    server.on('GET /paid-slips/history', { status: 500, json: { detail: 'x' } });
+    renderProfile();
+    fireEvent.press(await screen.findByTestId('profile-tab-past'));
+    expect(await screen.findByTestId('past-slips-failed-message')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    server.on('GET /paid-slips/history', { json: { wins: 0, losses: 0, win_rate: 0, slips: [] } });
+    fireEvent.press(screen.getByTestId('past-slips-failed-retry'));
+    expect(await screen.findByTestId('past-slips-none')).toBeTruthy();
   });
 
   it('copies the bare name when shared and says so', async () => {

@@ -32,6 +32,7 @@ import { ProfileTabButton } from './profile-tab-button';
 import { profileTier } from './profile-tier';
 import { readableOn } from './readable-color';
 import { RecentFormTracker } from './recent-form-tracker';
+import { SectionFailure } from './section-failure';
 import { TrackRecordDetail } from './track-record-detail';
 import { usePastSlips } from './use-past-slips';
 
@@ -41,6 +42,8 @@ const kBarHeight = 56;
 type Row =
   | { key: string; kind: 'spinner' }
   | { key: string; kind: 'noSlips' }
+  | { key: string; kind: 'slipsFailed'; error: unknown }
+  | { key: string; kind: 'performanceFailed'; error: unknown }
   | { key: string; kind: 'slip'; slip: PaidSlip }
   | { key: string; kind: 'track' }
   | { key: string; kind: 'historyFailed' }
@@ -163,11 +166,15 @@ export function TipsterProfileScreen({ tipsterId }: { tipsterId: string }) {
   if (tab === 0) {
     const slips = slipsLoad.state;
     if (slips.status === 'waiting') rows.push({ key: 'spinner', kind: 'spinner' });
-    else if (slips.status === 'failed' || slips.value.length === 0)
-      rows.push({ key: 'none', kind: 'noSlips' });
+    // A failed read is no "no slips": it says so, with a retry.
+    else if (slips.status === 'failed') rows.push({ key: 'failed', kind: 'slipsFailed', error: slips.error });
+    else if (slips.value.length === 0) rows.push({ key: 'none', kind: 'noSlips' });
     else for (const slip of slips.value) rows.push({ key: `slip-${slip.id}`, kind: 'slip', slip });
   } else if (tab === 1) {
     if (performance) rows.push({ key: 'track', kind: 'track' });
+    else if (performanceLoad.state.status === 'failed') {
+      rows.push({ key: 'failed', kind: 'performanceFailed', error: performanceLoad.state.error });
+    }
   } else {
     const past = pastSlips.state;
     if (past.status === 'waiting' || past.status === 'idle') rows.push({ key: 'spinner', kind: 'spinner' });
@@ -191,6 +198,22 @@ export function TipsterProfileScreen({ tipsterId }: { tipsterId: string }) {
         );
       case 'noSlips':
         return <NoActiveSlips name={tipster.name} />;
+      case 'slipsFailed':
+        return (
+          <SectionFailure
+            testID="profile-slips-failed"
+            error={item.error}
+            onRetry={() => void slipsLoad.reload()}
+          />
+        );
+      case 'performanceFailed':
+        return (
+          <SectionFailure
+            testID="track-record-failed"
+            error={item.error}
+            onRetry={() => void performanceLoad.reload()}
+          />
+        );
       case 'slip':
         return (
           <View style={styles.ticket}>
@@ -209,9 +232,12 @@ export function TipsterProfileScreen({ tipsterId }: { tipsterId: string }) {
         return performance ? <TrackRecordDetail performance={performance} tipster={tipster} /> : null;
       case 'historyFailed':
         return (
-          <Text testID="past-slips-failed" style={[styles.centredText, { color: theme.colors.onSurface }]}>
-            {t('common.something_went_wrong')}
-          </Text>
+          <SectionFailure
+            testID="past-slips-failed"
+            error={null}
+            fallback={t('common.something_went_wrong')}
+            onRetry={pastSlips.load}
+          />
         );
       case 'summary':
         return <PastSummary history={item.history} />;
@@ -272,6 +298,13 @@ export function TipsterProfileScreen({ tipsterId }: { tipsterId: string }) {
           <ExecutivePerformanceBoard performance={performance} tierColor={tier.color} />
           {performance.recentForm.length > 0 && <RecentFormTracker form={performance.recentForm} />}
         </>
+      )}
+      {performanceLoad.state.status === 'failed' && (
+        <SectionFailure
+          testID="performance-failed"
+          error={performanceLoad.state.error}
+          onRetry={() => void performanceLoad.reload()}
+        />
       )}
       <View style={[styles.tabs, { backgroundColor: theme.colors.surfaceVariant }]}>
         <ProfileTabButton
