@@ -14,4 +14,4 @@ if (nodeHttp) {
 }
 
 // A busy CI machine answers the local test servers more slowly than a desk does.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
