@@ -7,6 +7,8 @@ import { MemoryStorage, type KeyValueStorage } from '@/core/platform/key-value-s
 import { SharedObjects, SharedObjectsProvider } from '@/core/state/shared-objects';
 import { themeFor } from '@/core/theme';
 
+import { testSharedObjects } from './test-objects';
+
 export type AppRenderOptions = {
   /** The device store; a fresh memory store by default. */
   storage?: KeyValueStorage;
@@ -25,7 +27,10 @@ export function makeSharedObjects(
   storage: KeyValueStorage = new MemoryStorage(),
   apiBaseUrl = 'http://127.0.0.1:9/api/v1',
 ) {
-  return new SharedObjects({ storage, apiBaseUrl, readInstalledVersion: async () => '1.0.0' });
+  const objects = new SharedObjects({ storage, apiBaseUrl, readInstalledVersion: async () => '1.0.0' });
+  // A poll a test started never outlives it, even when the test does not dispose.
+  testSharedObjects.add(objects);
+  return objects;
 }
 
 export function AppTestFrame({
@@ -50,6 +55,7 @@ export function AppTestFrame({
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
   const { storage, apiBaseUrl, scheme, objects, ...renderOptions } = options;
   const shared = objects ?? makeSharedObjects(storage, apiBaseUrl);
+  testSharedObjects.add(shared);
   const result = render(ui, {
     ...renderOptions,
     wrapper: ({ children }) => (

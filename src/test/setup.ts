@@ -1,6 +1,8 @@
 // Shared set-up for unit and component tests.
 import { configure } from '@testing-library/react-native';
 
+import { disposeTestSharedObjects } from './test-objects';
+
 type NodeHttp = Record<
   'fetch' | 'Headers' | 'Request' | 'Response' | 'FormData' | 'Blob' | 'AbortController' | 'AbortSignal',
   unknown
@@ -15,3 +17,6 @@ if (nodeHttp) {
 
 // A busy CI machine answers the local test servers more slowly than a desk does.
 configure({ asyncUtilTimeout: 10000 });
+
+// Timers of the shared objects (the unread poll) end with their test, so no worker is kept alive.
+afterEach(disposeTestSharedObjects);

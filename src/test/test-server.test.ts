@@ -15,4 +15,17 @@ describe('TestServer', () => {
     const missing = await fetch(`${server.baseUrl}/nowhere`);
     expect(missing.status).toBe(404);
   });
+
+  it('close ends an answer still held back, so no timer outlives the test', async () => {
+    const slow = await startTestServer();
+    slow.on('GET /slow', { json: {}, delayMs: 60_000 });
+    const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
+    const before = timers();
+    const answer = fetch(`${slow.baseUrl}/slow`).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(timers()).toBe(before + 1);
+    await slow.close();
+    expect(await answer).toHaveProperty('name', 'TypeError');
+    expect(timers()).toBe(before);
+  });
 });

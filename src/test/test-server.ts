@@ -27,6 +27,8 @@ export class TestServer {
   readonly requests: TestRequest[] = [];
   private readonly routes = new Map<string, Route>();
   private server: http.Server | null = null;
+  // Delayed answers still waiting: a timer left behind keeps the test worker from exiting.
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   /** The API base to hand to the client: http://127.0.0.1:port/api/v1 */
   baseUrl = '';
@@ -70,8 +72,15 @@ export class TestServer {
           });
           res.end(isJson ? JSON.stringify(answer.json) : answer.body);
         };
-        if (answer.delayMs) setTimeout(send, answer.delayMs);
-        else send();
+        if (answer.delayMs) {
+          const timer = setTimeout(() => {
+            this.pending.delete(timer);
+            send();
+          }, answer.delayMs);
+          this.pending.add(timer);
+        } else {
+          send();
+        }
       });
     });
     await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
@@ -82,6 +91,8 @@ export class TestServer {
   async close(): Promise<void> {
     const server = this.server;
     if (!server) return;
+    for (const timer of this.pending) clearTimeout(timer);
+    this.pending.clear();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
