@@ -1,7 +1,7 @@
 import { tipstersApi } from '@/core/api/tipsters';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
@@ -20,6 +20,7 @@ import { useShellRoutes } from '@/core/shell/shell-routes';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { FollowTipsterFailure } from '@/features/shared/follow-tipster-failure';
+import { Spinner } from '@/core/widgets/spinner';
 
 /** The tipster's initial for the round badge; "?" for an empty name. */
 export function tipsterInitial(name: string): string {
@@ -59,7 +60,7 @@ export function FollowedTipstersScreen() {
       <View testID="followed-tipsters-screen" style={{ flex: 1, backgroundColor: theme.colors.background }}>
         <PageAppBar title={t('profile.followed_tipsters')} />
         <View testID="followed-tipsters-loading" style={styles.centre}>
-          <ActivityIndicator color={theme.colors.primary} />
+          <Spinner color={theme.colors.primary} />
         </View>
       </View>
     );
