@@ -1,43 +1,11 @@
-import {
-  bodyObject,
-  created,
-  HttpError,
-  noContent,
-  ok,
-  optionalString,
-  requiredString,
-  requireTipster,
-  requireUser,
-  route,
-  type RequestContext,
-  type Route,
-} from '../../http';
-import { newId, nowIso, toTipster, toTipsterMe, type TipsterRecord, type UserRecord } from '../../store';
-import { storeUploadedImage } from '../../media';
+import { HttpError, noContent, ok, requireUser, route, type RequestContext, type Route } from '../../http';
+import { toTipster, type TipsterRecord } from '../../store';
 import { publishedSlips, toPaidSlip } from '../paid-slips';
-
-const kSlugPattern = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
 function tipsterById(ctx: RequestContext): TipsterRecord {
   const tipster = ctx.store.tipsters.find((t) => t.id === ctx.params.id);
   if (!tipster) throw new HttpError(404, 'Tipster not found');
   return tipster;
-}
-
-function ownProfiles(ctx: RequestContext, user: UserRecord): TipsterRecord[] {
-  return ctx.store.tipsters.filter((t) => t.owner_id === user.id);
-}
-
-/** The profile "?tipster_id=" names, else the user's first one. */
-function activeProfile(ctx: RequestContext): TipsterRecord {
-  const user = requireTipster(ctx);
-  const profiles = ownProfiles(ctx, user);
-  if (profiles.length === 0) throw new HttpError(403, "You don't have a tipster profile yet");
-  const wanted = ctx.query.get('tipster_id');
-  if (!wanted) return profiles[0];
-  const profile = profiles.find((t) => t.id === wanted);
-  if (!profile) throw new HttpError(404, 'Tipster profile not found');
-  return profile;
 }
 
 function follow(ctx: RequestContext) {
@@ -58,53 +26,6 @@ function unfollow(ctx: RequestContext) {
     tipster.followers_count = Math.max(0, tipster.followers_count - 1);
   }
   return noContent();
-}
-
-function createProfile(ctx: RequestContext) {
-  const user = requireTipster(ctx);
-  const body = bodyObject(ctx);
-  const name = requiredString(body, 'name').trim();
-  const slug = requiredString(body, 'slug').trim();
-  const description = (optionalString(body, 'description') ?? '').trim();
-  if (!name) throw new HttpError(422, 'Name is required');
-  if (!kSlugPattern.test(slug)) {
-    throw new HttpError(422, 'Slug may only contain lowercase letters, numbers and hyphens');
-  }
-  if (ctx.store.tipsters.some((t) => t.slug === slug)) throw new HttpError(409, 'That slug is already taken');
-  const commission = ctx.store.platformSettings.default_commission_pct;
-  const profile: TipsterRecord = {
-    id: newId(),
-    owner_id: user.id,
-    name,
-    slug,
-    description: description || null,
-    avatar_url: null,
-    risk_level: 'medium',
-    status: 'pending',
-    approval_status: 'pending',
-    publish_mode: 'manual_review',
-    commission_pct: typeof commission === 'number' ? commission : null,
-    disbursement_msisdn: null,
-    followers_count: 0,
-    performance: null,
-    created_at: nowIso(),
-  };
-  ctx.store.tipsters.push(profile);
-  return created(toTipsterMe(profile));
-}
-
-function updateProfile(ctx: RequestContext) {
-  const profile = activeProfile(ctx);
-  const body = bodyObject(ctx);
-  if ('name' in body) {
-    const name = (optionalString(body, 'name') ?? '').trim();
-    if (!name) throw new HttpError(422, 'Name is required');
-    profile.name = name;
-  }
-  if ('description' in body) {
-    profile.description = (optionalString(body, 'description') ?? '').trim() || null;
-  }
-  return ok(toTipsterMe(profile));
 }
 
 /**
@@ -144,24 +65,11 @@ function slipHistory(ctx: RequestContext) {
   });
 }
 
-// Literal paths such as /tipsters/mine win over /tipsters/:id in the router.
+// Literal paths such as /tipsters/following/mine win over /tipsters/:id in the router;
+// the signed-in tipster's own profiles are the tipster-me area's.
 export const tipsterRoutes: Route[] = [
   route('GET', '/tipsters', listTipsters),
   route('GET', '/paid-slips/history', slipHistory),
-
-  route('GET', '/tipsters/mine', (ctx) => {
-    const user = requireTipster(ctx);
-    return ok(ownProfiles(ctx, user).map(toTipsterMe));
-  }),
-  route('POST', '/tipsters/mine', createProfile),
-
-  route('GET', '/tipsters/me', (ctx) => ok(toTipsterMe(activeProfile(ctx)))),
-  route('PATCH', '/tipsters/me', updateProfile),
-  route('POST', '/tipsters/me/avatar', (ctx) => {
-    const profile = activeProfile(ctx);
-    profile.avatar_url = storeUploadedImage(ctx, 'tipsters');
-    return ok(toTipsterMe(profile));
-  }),
 
   route('GET', '/tipsters/following/mine', (ctx) => {
     const user = requireUser(ctx);
