@@ -1,6 +1,6 @@
 import { tipstersApi } from '@/core/api/tipsters';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { CloudOff, Heart, Users } from '@/core/widgets/icons';
+import { PendingBody } from '@/core/widgets/pending-body';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { PageAppBar } from '@/core/shell/page-app-bar';
@@ -55,68 +56,15 @@ export function FollowedTipstersScreen() {
     if (isMounted.current) void reload();
   };
 
-  if (state.status === 'waiting' && state.previous === null) {
-    return (
-      <View testID="followed-tipsters-screen" style={{ flex: 1, backgroundColor: theme.colors.background }}>
-        <PageAppBar title={t('profile.followed_tipsters')} />
-        <View testID="followed-tipsters-loading" style={styles.centre}>
-          <Spinner color={theme.colors.primary} />
-        </View>
-      </View>
-    );
-  }
-
-  let content;
-  if (state.status === 'failed') {
-    content = (
-      <EmptyState
-        testID="followed-tipsters-error"
-        icon={CloudOff}
-        title={t('common.something_went_wrong')}
-        action={
-          <EmptyStateAction
-            testID="followed-tipsters-retry"
-            label={t('common.retry')}
-            onPress={() => void reload()}
-          />
-        }
-      />
-    );
-  } else {
-    // During a reload the rows already shown stay until the new answer.
-    const tipsters = state.status === 'loaded' ? state.value : (state.previous ?? []);
-    content =
-      tipsters.length === 0 ? (
-        <EmptyState
-          testID="followed-tipsters-empty"
-          icon={Users}
-          title={t('followed.empty_title')}
-          subtitle={t('followed.empty_subtitle')}
-          action={
-            <EmptyStateAction
-              testID="followed-tipsters-home"
-              label={t('nav.home')}
-              onPress={() => router.replace('/tips')}
-            />
-          }
-        />
-      ) : (
-        <View testID="followed-tipsters-list" style={{ paddingVertical: 8 }}>
-          {tipsters.map((tipster) => (
-            <FollowedTipsterCard
-              key={tipster.id}
-              tipster={tipster}
-              onOpen={() => router.push(routes.tipsterProfile(tipster.id))}
-              onUnfollow={() => void unfollow(tipster)}
-            />
-          ))}
-        </View>
-      );
-  }
-
-  return (
+  const page = (body: ReactNode) => (
     <View testID="followed-tipsters-screen" style={{ flex: 1, backgroundColor: theme.colors.background }}>
       <PageAppBar title={t('profile.followed_tipsters')} />
+      {body}
+    </View>
+  );
+  // Once something has been read, the page pulls to refresh, whatever it shows.
+  const scrolled = (content: ReactNode) =>
+    page(
       <ScrollView
         testID="followed-tipsters-scroll"
         alwaysBounceVertical
@@ -131,8 +79,71 @@ export function FollowedTipstersScreen() {
         }
       >
         {content}
-      </ScrollView>
-    </View>
+      </ScrollView>,
+    );
+
+  return (
+    <PendingBody
+      state={state}
+      // During a reload the rows already shown stay until the new answer.
+      keepPrevious="while-waiting"
+      loading={() =>
+        page(
+          <View testID="followed-tipsters-loading" style={styles.centre}>
+            <Spinner color={theme.colors.primary} />
+          </View>,
+        )
+      }
+      failed={() =>
+        scrolled(
+          <EmptyState
+            testID="followed-tipsters-error"
+            icon={CloudOff}
+            title={t('common.something_went_wrong')}
+            action={
+              <EmptyStateAction
+                testID="followed-tipsters-retry"
+                label={t('common.retry')}
+                onPress={() => void reload()}
+              />
+            }
+          />,
+        )
+      }
+      isEmpty={(tipsters) => tipsters.length === 0}
+      empty={() =>
+        scrolled(
+          <EmptyState
+            testID="followed-tipsters-empty"
+            icon={Users}
+            title={t('followed.empty_title')}
+            subtitle={t('followed.empty_subtitle')}
+            action={
+              <EmptyStateAction
+                testID="followed-tipsters-home"
+                label={t('nav.home')}
+                onPress={() => router.replace('/tips')}
+              />
+            }
+          />,
+        )
+      }
+    >
+      {(tipsters) =>
+        scrolled(
+          <View testID="followed-tipsters-list" style={{ paddingVertical: 8 }}>
+            {tipsters.map((tipster) => (
+              <FollowedTipsterCard
+                key={tipster.id}
+                tipster={tipster}
+                onOpen={() => router.push(routes.tipsterProfile(tipster.id))}
+                onUnfollow={() => void unfollow(tipster)}
+              />
+            ))}
+          </View>,
+        )
+      }
+    </PendingBody>
   );
 }
 
