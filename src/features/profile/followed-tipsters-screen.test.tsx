@@ -2,24 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
+import { tipsterJson } from '@/test/fixtures/tipsters';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { FollowedTipstersScreen } from './followed-tipsters-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 
-const tipster = (id: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  name: `Tipster ${id}`,
-  slug: id,
-  risk_level: 'medium',
-  status: 'active',
-  followers_count: 12,
-  ...fields,
-});
+const tipster = (id: string, fields: Record<string, unknown> = {}) =>
+  tipsterJson(id, { followers_count: 12, ...fields });
 
 let server: TestServer;
 let followed: ReturnType<typeof tipster>[];
