@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deviceStorage } from '@/core/platform/device-storage';
 import { useAppFonts } from './fonts';
+import { FontsBarrier, FontsLoadedContext } from './router/fonts-barrier';
 import { PageFocusProvider } from './router/page-focus';
 import { RedirectBarrier, RouteGuard } from './router/route-guard';
 import { SplashStateContext } from './router/splash-context';
@@ -51,25 +52,27 @@ function AppRoot() {
   const gate = useUpdateGate();
   const isGated = gate.status === 'updateRequired' || gate.status === 'maintenance';
 
-  if (!isFontsLoaded) return null;
+  // The first frame does not wait for the fonts: the pages that draw text do (the splash draws none).
   return (
     <SplashStateContext.Provider value={splash}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
           {isGated ? (
-            <UpdateGateScreen provider={gate} />
+            isFontsLoaded && <UpdateGateScreen provider={gate} />
           ) : (
             <BlurTargetProvider>
               <BlurTargetArea>
                 <RouteGuard />
-                <Stack
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: theme.colors.background },
-                  }}
-                  screenLayout={barrierLayout}
-                />
+                <FontsLoadedContext value={isFontsLoaded}>
+                  <Stack
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: theme.colors.background },
+                    }}
+                    screenLayout={barrierLayout}
+                  />
+                </FontsLoadedContext>
               </BlurTargetArea>
               <BottomSheetHost />
               <AppNoticeHost />
@@ -81,8 +84,10 @@ function AppRoot() {
   );
 }
 
-const barrierLayout = ({ children }: { children: ReactElement }) => (
+const barrierLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) => (
   <RedirectBarrier>
-    <PageFocusProvider>{children}</PageFocusProvider>
+    <FontsBarrier routeName={route.name}>
+      <PageFocusProvider>{children}</PageFocusProvider>
+    </FontsBarrier>
   </RedirectBarrier>
 );
