@@ -40,12 +40,21 @@ test.describe('tipster workspace', () => {
     await expect(page.getByTestId('withdrawal-row-0-title')).toHaveText('TZS 12000');
     await expect(page.getByTestId('withdrawal-row-0-status')).toHaveText('REQUESTED');
 
-    const sent = (await backend.requests()).filter(
+    // The sheet acts for the profile whose earnings the page showed: the same profile query.
+    const requests = await backend.requests();
+    const patchAt = requests.findIndex((r) => r.method === 'PATCH');
+    const earningsRead = requests
+      .slice(0, patchAt)
+      .filter((r) => r.method === 'GET' && r.path.startsWith('/api/v1/tipsters/me/earnings'))
+      .at(-1);
+    const query = earningsRead?.path.split('?')[1];
+    const scoped = (path: string) => (query ? `${path}?${query}` : path);
+    const sent = requests.filter(
       (r) => r.method !== 'GET' && /^\/api\/v1\/(tipsters|withdrawals)/.test(r.path),
     );
     expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['PATCH', '/api/v1/tipsters/me/disbursement', { disbursement_msisdn: '255754123456' }],
-      ['POST', '/api/v1/withdrawals', { amount: 12000, is_instant: false }],
+      ['PATCH', scoped('/api/v1/tipsters/me/disbursement'), { disbursement_msisdn: '255754123456' }],
+      ['POST', scoped('/api/v1/withdrawals'), { amount: 12000, is_instant: false }],
     ]);
 
     await tab(page, '/tipster/account').click();
