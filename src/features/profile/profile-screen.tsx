@@ -5,25 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { useT } from '@/core/i18n/use-t';
-import {
-  useAuth,
-  useFeatureFlags,
-  useLocale,
-  useNotifications,
-  useSharedObjects,
-  useThemeProvider,
-  useWallet,
-} from '@/core/state/shared-objects';
+import { useAuth, useFeatureFlags, useSharedObjects, useWallet } from '@/core/state/shared-objects';
 import { AccountScaffold } from '@/core/widgets/account-scaffold';
 import { AccountTile } from '@/core/widgets/account-tile';
 import { AppVersionFooter } from '@/core/widgets/app-version-footer';
 import {
   ArrowLeftRight,
-  Bell,
   HandCoins,
-  Languages,
   LogOut,
-  Moon,
   Pencil,
   Pitch,
   Receipt,
@@ -32,23 +21,15 @@ import {
 } from '@/core/widgets/icons';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { useShellRoutes } from '@/core/shell/shell-routes';
-import { useOpenNotifications } from '@/core/shell/open-notifications';
-
 import {
-  kLegalLinks,
   useDeleteAccountFlow,
   useLogoutAction,
   useOpenEditProfile,
-  useOpenLegal,
 } from '@/features/shared/account-settings/account-actions';
+import { SupportSection } from '@/features/shared/account-settings/support-section';
+
 import { initialsFor } from './initials-for';
 import { ProfileHeader } from './profile-header';
-import {
-  languageName,
-  showLanguageSheet,
-  showThemeSheet,
-  themeModeLabel,
-} from '@/features/shared/account-settings/settings-sheets';
 
 /** The bettor's account hub: who is signed in, every account page, settings, sign-out. */
 export function ProfileScreen() {
@@ -57,13 +38,8 @@ export function ProfileScreen() {
   const objects = useSharedObjects();
   const auth = useAuth();
   const wallet = useWallet();
-  const notifications = useNotifications();
   const flags = useFeatureFlags();
-  const locale = useLocale();
-  const themeProvider = useThemeProvider();
   const routes = useShellRoutes();
-  const openNotifications = useOpenNotifications();
-  const openLegal = useOpenLegal();
   const openEditProfile = useOpenEditProfile();
   const logout = useLogoutAction();
   const deletion = useDeleteAccountFlow();
@@ -142,41 +118,7 @@ export function ProfileScreen() {
           title={t('profile.payment_history')}
           onPress={() => router.push(routes.paymentHistory())}
         />
-        <SectionHeader
-          testID="profile-section-support"
-          title={t('profile.section_support')}
-          spacing={{ top: 12 }}
-        />
-        <AccountTile
-          testID="profile-language"
-          icon={Languages}
-          title={t('profile.language')}
-          trailingValue={languageName(locale.language)}
-          onPress={() => showLanguageSheet(objects.locale, t)}
-        />
-        <AccountTile
-          testID="profile-theme"
-          icon={Moon}
-          title={t('profile.theme')}
-          trailingValue={themeModeLabel(t, themeProvider.mode)}
-          onPress={() => showThemeSheet(objects.theme, t)}
-        />
-        <AccountTile
-          testID="profile-notifications"
-          icon={Bell}
-          title={t('nav.notifications')}
-          badgeCount={notifications.unreadFor('bettor')}
-          onPress={() => openNotifications('bettor')}
-        />
-        {kLegalLinks.map((link) => (
-          <AccountTile
-            key={link.slug}
-            testID={`profile-legal-${link.slug}`}
-            icon={link.icon}
-            title={t(link.titleKey)}
-            onPress={() => openLegal(link.slug)}
-          />
-        ))}
+        <SupportSection idPrefix="profile" audience="bettor" valuePlacement="trailing" />
         <SectionHeader
           testID="profile-section-danger"
           title={t('profile.section_danger')}

@@ -7,34 +7,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
-import { useOpenNotifications } from '@/core/shell/open-notifications';
 import { useShellRoutes } from '@/core/shell/shell-routes';
-import {
-  useAuth,
-  useLocale,
-  useNotifications,
-  useSharedObjects,
-  useThemeProvider,
-} from '@/core/state/shared-objects';
+import { useAuth, useSharedObjects } from '@/core/state/shared-objects';
 import { AccountScaffold } from '@/core/widgets/account-scaffold';
 import { AccountTile } from '@/core/widgets/account-tile';
 import { AppVersionFooter } from '@/core/widgets/app-version-footer';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Bell, Languages, LogOut, Moon, Pencil, SlidersHorizontal } from '@/core/widgets/icons';
+import { LogOut, Pencil, SlidersHorizontal } from '@/core/widgets/icons';
 import { SectionHeader } from '@/core/widgets/section-header';
-import {
-  kLegalLinks,
-  useLogoutAction,
-  useOpenEditProfile,
-  useOpenLegal,
-} from '@/features/shared/account-settings/account-actions';
+import { useLogoutAction, useOpenEditProfile } from '@/features/shared/account-settings/account-actions';
 import { firstInitial, InitialBadge } from '@/features/shared/account-settings/initial-badge';
-import {
-  languageName,
-  showLanguageSheet,
-  showThemeSheet,
-  themeModeLabel,
-} from '@/features/shared/account-settings/settings-sheets';
+import { SupportSection } from '@/features/shared/account-settings/support-section';
 
 type AdminHeaderProps = { fullName: string; phone: string; topInset: number };
 
@@ -64,12 +47,7 @@ export function AdminAccountScreen() {
   const insets = useSafeAreaInsets();
   const objects = useSharedObjects();
   const auth = useAuth();
-  const notifications = useNotifications();
-  const locale = useLocale();
-  const themeProvider = useThemeProvider();
   const routes = useShellRoutes();
-  const openNotifications = useOpenNotifications();
-  const openLegal = useOpenLegal();
   const openEditProfile = useOpenEditProfile();
   const logout = useLogoutAction();
 
@@ -112,41 +90,7 @@ export function AdminAccountScreen() {
           subtitle={t('aacct.platform_settings_subtitle')}
           onPress={() => router.push(routes.platformSettings())}
         />
-        <SectionHeader
-          testID="aacct-section-support"
-          title={t('profile.section_support')}
-          spacing={{ top: 12 }}
-        />
-        <AccountTile
-          testID="aacct-language"
-          icon={Languages}
-          title={t('profile.language')}
-          trailingValue={languageName(locale.language)}
-          onPress={() => showLanguageSheet(objects.locale, t)}
-        />
-        <AccountTile
-          testID="aacct-theme"
-          icon={Moon}
-          title={t('profile.theme')}
-          trailingValue={themeModeLabel(t, themeProvider.mode)}
-          onPress={() => showThemeSheet(objects.theme, t)}
-        />
-        <AccountTile
-          testID="aacct-notifications"
-          icon={Bell}
-          title={t('nav.notifications')}
-          badgeCount={notifications.unreadFor('bettor')}
-          onPress={() => openNotifications('bettor')}
-        />
-        {kLegalLinks.map((link) => (
-          <AccountTile
-            key={link.slug}
-            testID={`aacct-legal-${link.slug}`}
-            icon={link.icon}
-            title={t(link.titleKey)}
-            onPress={() => openLegal(link.slug)}
-          />
-        ))}
+        <SupportSection idPrefix="aacct" audience="bettor" valuePlacement="trailing" />
         <AccountTile testID="aacct-logout" icon={LogOut} title={t('profile.logout')} onPress={onLogout} />
         <View style={styles.gap} />
         <AppVersionFooter />

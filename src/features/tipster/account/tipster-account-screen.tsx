@@ -9,49 +9,23 @@ import { ApiException } from '@/core/api/api-client';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { useT } from '@/core/i18n/use-t';
 import { pushForResult } from '@/core/router/push-for-result';
-import { useOpenNotifications } from '@/core/shell/open-notifications';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
-import {
-  useAuth,
-  useLocale,
-  useNotifications,
-  useSharedObjects,
-  useThemeProvider,
-  useTipsterProfiles,
-} from '@/core/state/shared-objects';
+import { useAuth, useSharedObjects, useTipsterProfiles } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { AccountScaffold } from '@/core/widgets/account-scaffold';
 import { AccountTile } from '@/core/widgets/account-tile';
 import { AppVersionFooter } from '@/core/widgets/app-version-footer';
 import { BrandColors } from '@/core/widgets/brand-colors';
-import {
-  ArrowLeftRight,
-  BadgeCheck,
-  Banknote,
-  Bell,
-  Languages,
-  LogOut,
-  Moon,
-  Pencil,
-  Receipt,
-  Trash2,
-} from '@/core/widgets/icons';
+import { ArrowLeftRight, BadgeCheck, Banknote, LogOut, Pencil, Receipt, Trash2 } from '@/core/widgets/icons';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { Spinner } from '@/core/widgets/spinner';
 import {
-  kLegalLinks,
   useDeleteAccountFlow,
   useLogoutAction,
   useOpenEditProfile,
-  useOpenLegal,
 } from '@/features/shared/account-settings/account-actions';
 import { firstInitial } from '@/features/shared/account-settings/initial-badge';
-import {
-  languageName,
-  showLanguageSheet,
-  showThemeSheet,
-  themeModeLabel,
-} from '@/features/shared/account-settings/settings-sheets';
+import { SupportSection } from '@/features/shared/account-settings/support-section';
 
 import { showCreateTipsterProfileSheet } from '../profiles/create-tipster-profile-sheet';
 import { kTipsterPaths, useShownOutcome } from '../tipster-pages';
@@ -63,13 +37,8 @@ export function TipsterAccountScreen() {
   const insets = useSafeAreaInsets();
   const objects = useSharedObjects();
   const auth = useAuth();
-  const notifications = useNotifications();
   const profiles = useTipsterProfiles();
-  const locale = useLocale();
-  const themeProvider = useThemeProvider();
   const isMounted = useMountedRef();
-  const openNotifications = useOpenNotifications();
-  const openLegal = useOpenLegal();
   const openEditProfile = useOpenEditProfile();
   const logout = useLogoutAction();
   const deletion = useDeleteAccountFlow();
@@ -187,41 +156,7 @@ export function TipsterAccountScreen() {
           subtitle={t('tacct.withdrawal_history_subtitle')}
           onPress={() => router.push(kTipsterPaths.withdrawalHistory)}
         />
-        <SectionHeader
-          testID="tacct-section-support"
-          title={t('profile.section_support')}
-          spacing={{ top: 12 }}
-        />
-        <AccountTile
-          testID="tacct-language"
-          icon={Languages}
-          title={t('profile.language')}
-          subtitle={languageName(locale.language)}
-          onPress={() => showLanguageSheet(objects.locale, t)}
-        />
-        <AccountTile
-          testID="tacct-theme"
-          icon={Moon}
-          title={t('profile.theme')}
-          subtitle={themeModeLabel(t, themeProvider.mode)}
-          onPress={() => showThemeSheet(objects.theme, t)}
-        />
-        <AccountTile
-          testID="tacct-notifications"
-          icon={Bell}
-          title={t('nav.notifications')}
-          badgeCount={notifications.unreadFor('tipster')}
-          onPress={() => openNotifications('tipster')}
-        />
-        {kLegalLinks.map((link) => (
-          <AccountTile
-            key={link.slug}
-            testID={`tacct-legal-${link.slug}`}
-            icon={link.icon}
-            title={t(link.titleKey)}
-            onPress={() => openLegal(link.slug)}
-          />
-        ))}
+        <SupportSection idPrefix="tacct" audience="tipster" valuePlacement="subtitle" />
         <SectionHeader
           testID="tacct-section-danger"
           title={t('profile.section_danger')}
