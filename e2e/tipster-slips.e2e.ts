@@ -17,12 +17,13 @@ async function openWizard(page: Page, backend: Backend): Promise<void> {
 
 const next = (page: Page) => page.getByTestId('slip-wizard-primary').click();
 
-async function longPress(page: Page, testId: string): Promise<void> {
+async function longPressForDelete(page: Page, testId: string): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + 30);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  // Held until the page answers, so a slow machine cannot lift the finger before the press counts.
+  await expect(page.getByTestId('my-slips-delete-dialog-confirm')).toBeVisible();
   await page.mouse.up();
 }
 
@@ -112,7 +113,7 @@ test.describe('tipster slips', () => {
 
     // A bettor unlocks it after the list was loaded.
     await backend.seed({ paidSlips: { [kPendingReview]: { unlock_count: 1 } } });
-    await longPress(page, card);
+    await longPressForDelete(page, card);
     await page.getByTestId('my-slips-delete-dialog-confirm').click();
     await expect(
       page.getByText("This slip has already been unlocked by a bettor and can't be deleted."),
