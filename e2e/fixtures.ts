@@ -91,7 +91,8 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(await accessibilityViolations(page)).toEqual([]);
 }
 
-const kAuditQuietMs = 700;
+// Long enough for the page's entry animations to end, so a half-faded text is not read as low contrast.
+const kAuditQuietMs = 1500;
 
 export const test = base.extend<{ backend: Backend; accessibilityAudit: void }>({
   backend: async ({}, use) => {

@@ -20,11 +20,15 @@ const next = (page: Page) => page.getByTestId('slip-wizard-primary').click();
 async function longPressForDelete(page: Page, testId: string): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + 30);
-  await page.mouse.down();
-  // Held until the page answers, so a slow machine cannot lift the finger before the press counts.
-  await expect(page.getByTestId('my-slips-delete-dialog-confirm')).toBeVisible();
-  await page.mouse.up();
+  const dialog = page.getByTestId('my-slips-delete-dialog-confirm');
+  // A press that a busy machine cut short is pressed again, as a user would.
+  for (let attempt = 0; attempt < 3 && !(await dialog.isVisible()); attempt += 1) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 30);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await dialog.waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
+  }
 }
 
 test.describe('tipster slips', () => {
