@@ -115,13 +115,17 @@ test.describe('marketplace and slip purchase', () => {
   });
 
   test('a failed load shows its message with a retry, and recovers', async ({ page, backend }) => {
+    await startSignedIn(page, backend, accounts.bettor, /\/tips$/);
+    // The feed reads "/paid-slips" too: the fault is set once its read is done, so the marketplace meets it.
+    await expect(page.getByTestId('feed-slips-loading')).toHaveCount(0);
     await backend.fault({
       method: 'GET',
       path: '/paid-slips',
       status: 500,
       body: { detail: 'Marketplace is down' },
     });
-    await openMarketplace(page, backend);
+    await tab(page, '/slip').click();
+    await expect(page.getByTestId('marketplace')).toBeVisible();
     await expect(page.getByTestId('market-failure-message')).toHaveText('Marketplace is down');
     await screenshot(page, 'marketplace-failed');
     await page.getByTestId('market-failure-retry').click();
