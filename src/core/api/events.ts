@@ -1,10 +1,8 @@
-import { Event } from '@/core/models';
+import { Event, type EventStatus } from '@/core/models';
 import { asList, isJsonObject, listOf, type JsonObject } from '@/core/models/json';
 
 import type { ApiClient } from './api-client';
 import { apiPath, withQuery } from './path';
-
-export type EventStatus = 'live' | 'scheduled' | 'finished';
 
 /** A list answer whose every element is an object, kept as plain JSON. */
 function objectsOf(json: unknown, what: string): JsonObject[] {
@@ -17,7 +15,7 @@ function objectsOf(json: unknown, what: string): JsonObject[] {
 /** Matches and what the match page reads of one match; all public reads. */
 export function eventsApi(api: ApiClient) {
   return {
-    byStatus: async (status: EventStatus): Promise<Event[]> =>
+    byStatus: async (status: Exclude<EventStatus, 'unknown'>): Promise<Event[]> =>
       listOf(await api.get(withQuery('/events', { status }), { auth: false }), Event.fromJson),
     /** Key moments of a match, as the backend sends them. */
     moments: async (eventId: string): Promise<JsonObject[]> =>

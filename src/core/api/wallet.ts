@@ -1,5 +1,5 @@
 import { WalletTransaction } from '@/core/models';
-import { asObject, listOf, requireList, requireNumber, requireString } from '@/core/models/json';
+import { asObject, listOf, requireList, requireNumber, requireString, statusOf } from '@/core/models/json';
 
 import type { ApiClient } from './api-client';
 import { apiPath, withQuery } from './path';
@@ -11,8 +11,13 @@ function balanceOf(json: unknown): number {
 /** What a mobile-money top-up asks the backend to send to the phone. */
 export type MobileMoneyTopUpRequest = { amount: number; providerCode: string; msisdn: string };
 
-/** Where a mobile-money top-up stands; any status but "success" and "failed" is not final. */
-export type MobileMoneyTopUpStatus = { status: string; failureMessage: string | null };
+const kFinalTopUpStatuses = ['success', 'failed'] as const;
+
+/** Where a mobile-money top-up stands; 'unknown' is any state that is not final yet. */
+export type MobileMoneyTopUpStatus = {
+  status: (typeof kFinalTopUpStatuses)[number] | 'unknown';
+  failureMessage: string | null;
+};
 
 function amountsOf(json: unknown): number[] {
   return requireList(asObject(json, 'the suggestions'), 'amounts').map((amount, index) => {
@@ -47,7 +52,7 @@ export function walletApi(api: ApiClient) {
       );
       const failure = answer.failure_message;
       return {
-        status: requireString(answer, 'status'),
+        status: statusOf(requireString(answer, 'status'), kFinalTopUpStatuses),
         failureMessage: typeof failure === 'string' ? failure : null,
       };
     },

@@ -1,4 +1,5 @@
-import { asObject, optionalInt, optionalString, requireDateTime, requireString } from './json';
+import { asObject, optionalInt, optionalString, requireDateTime, requireString, statusOf } from './json';
+import { kEventStatuses, type EventStatus } from './statuses';
 
 export type EventFields = {
   id: string;
@@ -22,8 +23,9 @@ export class Event {
   readonly homeTeam: string;
   readonly awayTeam: string;
   readonly startTime: Date;
-  /** "scheduled", "live" or "finished", as the backend sends it. */
-  readonly status: string;
+  readonly status: EventStatus;
+  /** The backend's own text. */
+  readonly statusText: string;
   readonly homeScore: number | null;
   readonly awayScore: number | null;
   /** Kept exactly as sent: not made absolute against the API host. */
@@ -38,7 +40,8 @@ export class Event {
     this.homeTeam = fields.homeTeam;
     this.awayTeam = fields.awayTeam;
     this.startTime = fields.startTime;
-    this.status = fields.status;
+    this.status = statusOf(fields.status, kEventStatuses);
+    this.statusText = fields.status;
     this.homeScore = fields.homeScore;
     this.awayScore = fields.awayScore;
     this.homeTeamLogo = fields.homeTeamLogo;

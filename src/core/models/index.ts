@@ -22,3 +22,4 @@ export { TipsterPerformance, type TipsterPerformanceFields } from './tipster-per
 export { TipsterSummary, type TipsterSummaryFields } from './tipster-summary';
 export { WalletTransaction, type WalletTransactionFields } from './wallet-transaction';
 export { Withdrawal, type WithdrawalFields } from './withdrawal';
+export * from './statuses';

@@ -142,3 +142,17 @@ export function optionalStrings(object: JsonObject, key: string): string[] {
     return item;
   });
 }
+
+/**
+ * A status text as the code's own union: the member of `known` it equals, else
+ * 'unknown', so a state the backend adds later falls into every table's default
+ * row. `foldCase` compares after lower-casing, for fields read that way.
+ */
+export function statusOf<S extends string>(
+  text: string,
+  known: readonly S[],
+  { foldCase = false }: { foldCase?: boolean } = {},
+): S | 'unknown' {
+  const compared = foldCase ? text.toLowerCase() : text;
+  return known.find((status) => status === compared) ?? 'unknown';
+}

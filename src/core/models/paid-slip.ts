@@ -10,9 +10,18 @@ import {
   requireNumber,
   requireObject,
   requireString,
+  statusOf,
 } from './json';
 import { SlipSelectionProgress } from './slip-selection-progress';
 import { TipsterSummary } from './tipster-summary';
+import {
+  kProgressStatuses,
+  kPublishStatuses,
+  kSlipStatuses,
+  type ProgressStatus,
+  type PublishStatus,
+  type SlipStatus,
+} from './statuses';
 
 export type PaidSlipFields = {
   id: string;
@@ -49,9 +58,12 @@ export class PaidSlip {
   readonly currency: string;
   readonly createdAt: Date;
   readonly expiresAt: Date;
-  readonly status: string;
+  /** Read after lower-casing: the slip lists compare it that way. */
+  readonly status: SlipStatus;
   /** The review state of the tipster's own slips. */
-  readonly publishStatus: string;
+  readonly publishStatus: PublishStatus;
+  /** The backend's own text. */
+  readonly publishStatusText: string;
   readonly rejectionReason: string | null;
   readonly isFree: boolean;
   readonly isPurchased: boolean;
@@ -60,7 +72,9 @@ export class PaidSlip {
   readonly unlockCount: number | null;
   readonly revenueEarned: number | null;
   readonly selections: SlipSelectionProgress[];
-  readonly progressStatus: string;
+  readonly progressStatus: ProgressStatus;
+  /** The backend's own text. */
+  readonly progressStatusText: string;
 
   constructor(fields: PaidSlipFields) {
     this.id = fields.id;
@@ -73,8 +87,9 @@ export class PaidSlip {
     this.currency = fields.currency;
     this.createdAt = fields.createdAt;
     this.expiresAt = fields.expiresAt;
-    this.status = fields.status;
-    this.publishStatus = fields.publishStatus;
+    this.status = statusOf(fields.status, kSlipStatuses, { foldCase: true });
+    this.publishStatus = statusOf(fields.publishStatus, kPublishStatuses);
+    this.publishStatusText = fields.publishStatus;
     this.rejectionReason = fields.rejectionReason;
     this.isFree = fields.isFree;
     this.isPurchased = fields.isPurchased;
@@ -82,7 +97,8 @@ export class PaidSlip {
     this.unlockCount = fields.unlockCount;
     this.revenueEarned = fields.revenueEarned;
     this.selections = fields.selections;
-    this.progressStatus = fields.progressStatus;
+    this.progressStatus = statusOf(fields.progressStatus, kProgressStatuses);
+    this.progressStatusText = fields.progressStatus;
   }
 
   /** The expiry lies before the clock at the moment of asking; the very instant is not yet expired. */

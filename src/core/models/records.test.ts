@@ -363,7 +363,8 @@ const kRecords: [string, Parse, Json, string[], Json][] = [
       price: 2000,
       currency: 'TZS',
       expiresAt: new Date(Date.UTC(2025, 2, 9, 19)),
-      publishStatus: 'pending_review',
+      publishStatus: 'unknown',
+      publishStatusText: 'pending_review',
       rejectionReason: null,
       isFree: false,
       isPurchased: true,
@@ -371,7 +372,8 @@ const kRecords: [string, Parse, Json, string[], Json][] = [
       unlockCount: 14,
       revenueEarned: 19600,
       selections: [{ market: '1X2', homeTeam: 'Simba SC', homeScore: 2, elapsedMinutes: null }],
-      progressStatus: 'in_progress',
+      progressStatus: 'unknown',
+      progressStatusText: 'in_progress',
     },
   ],
   [
@@ -657,6 +659,43 @@ describe('Package and PackagePurchase', () => {
       });
       expect(purchase.isActive).toBe(isActive);
     });
+  });
+});
+
+describe('status fields', () => {
+  const read = {
+    slip: (json: Json) => PaidSlip.fromJson({ ...kSlip, ...json }),
+    leg: (json: Json) => SlipSelectionProgress.fromJson({ ...kLeg, ...json }),
+    event: (json: Json) => Event.fromJson({ ...kEvent, ...json }),
+    profile: (json: Json) => TipsterMe.fromJson({ ...kTipsterMe, ...json }),
+    earning: (json: Json) => TipsterEarningTransaction.fromJson({ ...kEarningTx, ...json }),
+    withdrawal: (json: Json) => Withdrawal.fromJson({ ...kWithdrawal, ...json }),
+  };
+
+  // [record, wire key, text sent, field, state read, field keeping the text or null]
+  it.each<[keyof typeof read, string, string, string, string, string | null]>([
+    ['slip', 'status', 'won', 'status', 'won', null],
+    ['slip', 'status', 'WON', 'status', 'won', null],
+    ['slip', 'status', 'settled', 'status', 'unknown', null],
+    ['slip', 'publish_status', 'rejected', 'publishStatus', 'rejected', 'publishStatusText'],
+    ['slip', 'publish_status', 'archived', 'publishStatus', 'unknown', 'publishStatusText'],
+    ['slip', 'progress_status', 'Won', 'progressStatus', 'unknown', 'progressStatusText'],
+    ['slip', 'progress_status', 'awaiting_result', 'progressStatus', 'awaiting_result', 'progressStatusText'],
+    ['leg', 'status', 'void', 'status', 'void', 'statusText'],
+    ['leg', 'status', 'cashed_out', 'status', 'unknown', 'statusText'],
+    ['leg', 'event_status', 'live', 'eventStatus', 'live', null],
+    ['event', 'status', 'postponed', 'status', 'postponed', 'statusText'],
+    ['event', 'status', 'LIVE', 'status', 'unknown', 'statusText'],
+    ['profile', 'approval_status', 'suspended', 'approvalStatus', 'suspended', 'approvalStatusText'],
+    ['profile', 'approval_status', 'under_review', 'approvalStatus', 'unknown', 'approvalStatusText'],
+    ['earning', 'status', 'available', 'status', 'available', 'statusText'],
+    ['earning', 'status', 'reversed', 'status', 'unknown', 'statusText'],
+    ['withdrawal', 'status', 'processing', 'status', 'processing', 'statusText'],
+    ['withdrawal', 'status', 'cancelled', 'status', 'unknown', 'statusText'],
+  ])('%s "%s" = "%s" reads %s as %s', (record, key, text, field, state, textField) => {
+    const value = read[record]({ [key]: text }) as unknown as Record<string, unknown>;
+    expect(value[field]).toBe(state);
+    if (textField !== null) expect(value[textField]).toBe(text);
   });
 });
 

@@ -1,4 +1,5 @@
-import { asObject, optionalInt, requireNumber, requireString } from './json';
+import { asObject, optionalInt, requireNumber, requireString, statusOf } from './json';
+import { kEventStatuses, kLegStatuses, type EventStatus, type LegStatus } from './statuses';
 
 export type SlipSelectionProgressFields = {
   market: string;
@@ -19,24 +20,27 @@ export class SlipSelectionProgress {
   readonly selection: string;
   readonly odds: number;
   /** The leg's outcome state. */
-  readonly status: string;
+  readonly status: LegStatus;
+  /** The backend's own text. */
+  readonly statusText: string;
   readonly homeTeam: string;
   readonly awayTeam: string;
   readonly homeScore: number | null;
   readonly awayScore: number | null;
-  readonly eventStatus: string;
+  readonly eventStatus: EventStatus;
   readonly elapsedMinutes: number | null;
 
   constructor(fields: SlipSelectionProgressFields) {
     this.market = fields.market;
     this.selection = fields.selection;
     this.odds = fields.odds;
-    this.status = fields.status;
+    this.status = statusOf(fields.status, kLegStatuses);
+    this.statusText = fields.status;
     this.homeTeam = fields.homeTeam;
     this.awayTeam = fields.awayTeam;
     this.homeScore = fields.homeScore;
     this.awayScore = fields.awayScore;
-    this.eventStatus = fields.eventStatus;
+    this.eventStatus = statusOf(fields.eventStatus, kEventStatuses);
     this.elapsedMinutes = fields.elapsedMinutes;
   }
 

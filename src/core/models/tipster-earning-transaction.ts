@@ -1,4 +1,5 @@
-import { asObject, optionalString, requireDateTime, requireNumber, requireString } from './json';
+import { asObject, optionalString, requireDateTime, requireNumber, requireString, statusOf } from './json';
+import { kEarningStatuses, type EarningStatus } from './statuses';
 
 export type TipsterEarningTransactionFields = {
   slipTitle: string;
@@ -17,7 +18,9 @@ export class TipsterEarningTransaction {
   readonly grossAmount: number;
   readonly tipsterShare: number;
   readonly platformShare: number;
-  readonly status: string;
+  readonly status: EarningStatus;
+  /** The backend's own text. */
+  readonly statusText: string;
   readonly createdAt: Date;
 
   constructor(fields: TipsterEarningTransactionFields) {
@@ -26,7 +29,8 @@ export class TipsterEarningTransaction {
     this.grossAmount = fields.grossAmount;
     this.tipsterShare = fields.tipsterShare;
     this.platformShare = fields.platformShare;
-    this.status = fields.status;
+    this.status = statusOf(fields.status, kEarningStatuses);
+    this.statusText = fields.status;
     this.createdAt = fields.createdAt;
   }
 

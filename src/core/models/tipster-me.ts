@@ -1,4 +1,5 @@
-import { asObject, assetUrl, optionalNumber, optionalString, requireString } from './json';
+import { asObject, assetUrl, optionalNumber, optionalString, requireString, statusOf } from './json';
+import { kApprovalStatuses, type ApprovalStatus } from './statuses';
 
 export type TipsterMeFields = {
   id: string;
@@ -20,7 +21,9 @@ export class TipsterMe {
   readonly slug: string;
   readonly description: string | null;
   readonly riskLevel: string;
-  readonly approvalStatus: string;
+  readonly approvalStatus: ApprovalStatus;
+  /** The backend's own text. */
+  readonly approvalStatusText: string;
   readonly publishMode: string;
   readonly commissionPct: number | null;
   /** The mobile-money number that payouts go to. */
@@ -33,7 +36,8 @@ export class TipsterMe {
     this.slug = fields.slug;
     this.description = fields.description;
     this.riskLevel = fields.riskLevel;
-    this.approvalStatus = fields.approvalStatus;
+    this.approvalStatus = statusOf(fields.approvalStatus, kApprovalStatuses);
+    this.approvalStatusText = fields.approvalStatus;
     this.publishMode = fields.publishMode;
     this.commissionPct = fields.commissionPct;
     this.disbursementMsisdn = fields.disbursementMsisdn;

@@ -1,16 +1,20 @@
-import { asObject, optionalDateTime, requireDateTime, requireNumber, requireString } from './json';
+import { asObject, optionalDateTime, requireDateTime, requireNumber, requireString, statusOf } from './json';
+import { kWithdrawalStatuses, type WithdrawalStatus } from './statuses';
 
 export type WithdrawalFields = { amount: number; status: string; requestedAt: Date };
 
 /** A payout request. */
 export class Withdrawal {
   readonly amount: number;
-  readonly status: string;
+  readonly status: WithdrawalStatus;
+  /** The backend's own text. */
+  readonly statusText: string;
   readonly requestedAt: Date;
 
   constructor(fields: WithdrawalFields) {
     this.amount = fields.amount;
-    this.status = fields.status;
+    this.status = statusOf(fields.status, kWithdrawalStatuses);
+    this.statusText = fields.status;
     this.requestedAt = fields.requestedAt;
   }
 

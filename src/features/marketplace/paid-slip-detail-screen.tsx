@@ -12,7 +12,8 @@ import { paidSlipsApi } from '@/core/api/paid-slips';
 import { fontFace } from '@/core/fonts';
 import { formatFixed, formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
-import type { Bookmaker, PaidSlip, SlipSelectionProgress } from '@/core/models';
+import type { StringKey } from '@/core/i18n/strings';
+import type { Bookmaker, LegStatus, PaidSlip, ProgressStatus, SlipSelectionProgress } from '@/core/models';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
@@ -74,31 +75,29 @@ export function countdownOf(
   return { text, color: hours >= 2 ? BrandColors.green : BrandColors.amber, isExpired: false };
 }
 
-function statusColor(status: string): string {
-  if (status === 'won') return BrandColors.green;
-  if (status === 'lost') return BrandColors.red;
-  if (status === 'void') return BrandColors.grey;
-  return BrandColors.amber;
-}
+type ShownStatus = ProgressStatus | LegStatus;
 
-type T = ReturnType<typeof useT>;
+const kStatusColors: Record<ShownStatus, string> = {
+  won: BrandColors.green,
+  lost: BrandColors.red,
+  void: BrandColors.grey,
+  live: BrandColors.amber,
+  pending: BrandColors.amber,
+  not_started: BrandColors.amber,
+  awaiting_result: BrandColors.amber,
+  unknown: BrandColors.amber,
+};
 
-function statusLabel(t: T, status: string): string {
-  switch (status) {
-    case 'won':
-      return t('bt.won');
-    case 'lost':
-      return t('bt.lost');
-    case 'void':
-      return t('bt.void');
-    case 'not_started':
-      return t('bt.not_started');
-    case 'awaiting_result':
-      return t('bt.result_pending');
-    default:
-      return t('home.live');
-  }
-}
+const kStatusLabels: Record<ShownStatus, StringKey> = {
+  won: 'bt.won',
+  lost: 'bt.lost',
+  void: 'bt.void',
+  not_started: 'bt.not_started',
+  awaiting_result: 'bt.result_pending',
+  live: 'home.live',
+  pending: 'home.live',
+  unknown: 'home.live',
+};
 
 function riskColor(level: string): string {
   const lower = level.toLowerCase();
@@ -577,7 +576,7 @@ function SlipProgressSection({ slip }: { slip: PaidSlip }) {
   const t = useT();
   const theme = useAppTheme();
   const status = slip.progressStatus === 'unknown' ? 'pending' : slip.progressStatus;
-  const color = statusColor(status);
+  const color = kStatusColors[status];
   return (
     <View testID="paid-slip-progress" style={{ gap: 10 }}>
       <View style={[styles.rowCentre, { justifyContent: 'space-between' }]}>
@@ -595,7 +594,7 @@ function SlipProgressSection({ slip }: { slip: PaidSlip }) {
           ]}
         >
           <Text testID="paid-slip-progress-status-text" style={{ color, fontWeight: '800', fontSize: 11 }}>
-            {statusLabel(t, status).toUpperCase()}
+            {t(kStatusLabels[status]).toUpperCase()}
           </Text>
         </View>
       </View>
@@ -609,7 +608,7 @@ function SlipProgressSection({ slip }: { slip: PaidSlip }) {
 function SelectionCard({ number, leg }: { number: number; leg: SlipSelectionProgress }) {
   const t = useT();
   const theme = useAppTheme();
-  const color = statusColor(leg.status);
+  const color = kStatusColors[leg.status];
   const score =
     leg.homeScore !== null && leg.awayScore !== null
       ? `${leg.homeScore} – ${leg.awayScore}`
@@ -649,7 +648,7 @@ function SelectionCard({ number, leg }: { number: number; leg: SlipSelectionProg
       </View>
       <View style={[styles.statusPill, { backgroundColor: withAlpha(color, 0.12), marginRight: 10 }]}>
         <Text testID={`paid-slip-leg-${number}-status`} style={{ color, fontWeight: '800', fontSize: 10 }}>
-          {leg.status.toUpperCase()}
+          {leg.statusText.toUpperCase()}
         </Text>
       </View>
     </View>

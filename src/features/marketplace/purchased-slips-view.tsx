@@ -42,11 +42,11 @@ const kFilters: readonly { key: PurchasedFilter; label: StringKey; dot?: string 
 ];
 
 export function isWon(slip: PaidSlip): boolean {
-  return slip.status.toLowerCase() === 'won' || slip.progressStatus.toLowerCase() === 'won';
+  return slip.status === 'won' || slip.progressStatusText.toLowerCase() === 'won';
 }
 
 export function isLost(slip: PaidSlip): boolean {
-  return slip.status.toLowerCase() === 'lost' || slip.progressStatus.toLowerCase() === 'lost';
+  return slip.status === 'lost' || slip.progressStatusText.toLowerCase() === 'lost';
 }
 
 export function isLiveOrActive(slip: PaidSlip): boolean {

@@ -1,3 +1,5 @@
+import type { PublishStatus } from '@/core/models';
+
 /** `marketplace`: what a bettor sees. `own`: a tipster's own slip, with its sales. */
 export type BetslipCardVariant = 'marketplace' | 'own';
 
@@ -10,7 +12,7 @@ export type TicketLayoutInput = {
   hasToggle: boolean;
   hasUnlock: boolean;
   legCount: number;
-  publishStatus: string;
+  publishStatus: PublishStatus;
 };
 
 type Chevron = 'up' | 'down' | null;

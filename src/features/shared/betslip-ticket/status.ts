@@ -1,5 +1,5 @@
 import type { StringKey } from '@/core/i18n/strings';
-import type { SlipSelectionProgress } from '@/core/models';
+import type { PaidSlip, SlipSelectionProgress, LegStatus, ProgressStatus } from '@/core/models';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { CircleCheck, Hourglass, TriangleAlert, type AppIcon } from '@/core/widgets/icons';
 
@@ -14,36 +14,39 @@ export function riskColor(level: string): string {
 
 export type ProgressBadge = { icon: AppIcon; key: StringKey; color: string };
 
-const kProgressBadges: ReadonlyMap<string, ProgressBadge> = new Map<string, ProgressBadge>([
-  ['won', { icon: CircleCheck, key: 'bt.won', color: BrandColors.green }],
-  ['lost', { icon: TriangleAlert, key: 'bt.lost', color: BrandColors.red }],
-  ['live', { icon: Hourglass, key: 'home.live', color: BrandColors.amber }],
-  ['not_started', { icon: Hourglass, key: 'bt.not_started', color: BrandColors.amber }],
-  ['awaiting_result', { icon: Hourglass, key: 'bt.result_pending', color: BrandColors.amber }],
+const kProgressBadges: Record<ProgressStatus, ProgressBadge | null> = {
+  won: { icon: CircleCheck, key: 'bt.won', color: BrandColors.green },
+  lost: { icon: TriangleAlert, key: 'bt.lost', color: BrandColors.red },
+  live: { icon: Hourglass, key: 'home.live', color: BrandColors.amber },
+  not_started: { icon: Hourglass, key: 'bt.not_started', color: BrandColors.amber },
+  awaiting_result: { icon: Hourglass, key: 'bt.result_pending', color: BrandColors.amber },
   // The backend's "pending" progress is a slip whose matches are under way.
-  ['pending', { icon: Hourglass, key: 'home.live', color: BrandColors.amber }],
-]);
+  pending: { icon: Hourglass, key: 'home.live', color: BrandColors.amber },
+  void: null,
+  unknown: null,
+};
 
 /** The header's status: a progress badge for a published slip in a known state, otherwise a chip. */
 export type HeaderStatus =
   { kind: 'badge'; badge: ProgressBadge } | { kind: 'chip'; key: StringKey } | { kind: 'chip'; text: string };
 
-export function headerStatusOf(
-  publishStatus: string,
-  progressStatus: string,
-  isLocked: boolean,
-): HeaderStatus {
-  const badge = publishStatus === 'published' ? kProgressBadges.get(progressStatus) : undefined;
+export function headerStatusOf(slip: PaidSlip, isLocked: boolean): HeaderStatus {
+  const badge = slip.publishStatus === 'published' ? kProgressBadges[slip.progressStatus] : null;
   if (badge) return { kind: 'badge', badge };
   if (isLocked) return { kind: 'chip', key: 'bt.locked_caps' };
-  return { kind: 'chip', text: publishStatus.toUpperCase() };
+  return { kind: 'chip', text: slip.publishStatusText.toUpperCase() };
 }
 
-export function legColor(status: string): string {
-  if (status === 'won') return BrandColors.green;
-  if (status === 'lost') return BrandColors.red;
-  if (status === 'void') return kVoidGrey;
-  return BrandColors.amber;
+const kLegColors: Record<LegStatus, string> = {
+  won: BrandColors.green,
+  lost: BrandColors.red,
+  void: kVoidGrey,
+  pending: BrandColors.amber,
+  unknown: BrandColors.amber,
+};
+
+export function legColor(status: LegStatus): string {
+  return kLegColors[status];
 }
 
 /** A leg's chip: its result, the minute of a live match, or where the match stands. */

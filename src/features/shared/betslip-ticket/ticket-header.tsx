@@ -49,7 +49,7 @@ export function TicketHeader({ slip, layout, testID }: Props) {
 
 function HeaderStatus({ slip, isLocked, testID }: { slip: PaidSlip; isLocked: boolean; testID: string }) {
   const t = useT();
-  const status = headerStatusOf(slip.publishStatus, slip.progressStatus, isLocked);
+  const status = headerStatusOf(slip, isLocked);
   if (status.kind === 'badge') {
     const { icon: Icon, key, color } = status.badge;
     return (

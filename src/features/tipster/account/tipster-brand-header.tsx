@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontFace } from '@/core/fonts';
 import { formatFixed } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
-import type { TipsterMe } from '@/core/models';
+import type { ApprovalStatus, TipsterMe } from '@/core/models';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { firstInitial, InitialBadge } from '@/features/shared/account-settings/initial-badge';
 
 import { handleOf } from '../tipster-pages';
 
 /** The dot of an approval status: approved green, suspended red, anything else amber. */
-export function approvalDotColor(status: string): string {
+export function approvalDotColor(status: ApprovalStatus): string {
   if (status === 'approved') return '#34D399';
   if (status === 'suspended') return BrandColors.red;
   return '#F5B759';
@@ -48,7 +48,7 @@ export function TipsterBrandHeader({ profile, phone, topInset }: TipsterBrandHea
           style={[styles.dot, { backgroundColor: approvalDotColor(profile.approvalStatus) }]}
         />
         <Text testID="tacct-header-status" style={styles.pillText}>
-          {profile.approvalStatus.toUpperCase()}
+          {profile.approvalStatusText.toUpperCase()}
         </Text>
       </View>
       <View style={styles.strip}>

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
-import type { TipsterMe } from '@/core/models';
+import type { ApprovalStatus, TipsterMe } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { Hourglass, UserCheck, UserX, type AppIcon } from '@/core/widgets/icons';
@@ -14,7 +14,7 @@ export type BannerLook = { kind: 'pending' | 'suspended' | 'approved'; textKey: 
  * What the banner says for an approval status. Only "approved" reads as
  * approved: a rejected or unknown status gets the pending notice.
  */
-export function bannerLookFor(approvalStatus: string, publishMode: string): BannerLook {
+export function bannerLookFor(approvalStatus: ApprovalStatus, publishMode: string): BannerLook {
   if (approvalStatus === 'approved') {
     return {
       kind: 'approved',

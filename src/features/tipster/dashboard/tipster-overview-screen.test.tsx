@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { kApprovalStatuses } from '@/core/models';
+import { statusOf } from '@/core/models/json';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
@@ -58,7 +60,7 @@ describe('bannerLookFor', () => {
     ['approved', 'auto_approve', 'approved', 'tov.approved_auto'],
     ['approved', 'manual_review', 'approved', 'tov.approved_review'],
   ])('status %j with publish mode %s reads as %s', (status, mode, kind, textKey) => {
-    expect(bannerLookFor(status, mode)).toEqual({ kind, textKey });
+    expect(bannerLookFor(statusOf(status, kApprovalStatuses), mode)).toEqual({ kind, textKey });
   });
 });
 

@@ -49,7 +49,7 @@ export function EarningDetailSheet({ earning }: { earning: TipsterEarningTransac
         </Text>
         <StatusPill
           testID="earning-detail-status"
-          label={earning.status.toUpperCase()}
+          label={earning.statusText.toUpperCase()}
           color={color}
           fontSize={11}
         />

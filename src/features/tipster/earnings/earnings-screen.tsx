@@ -240,7 +240,7 @@ export function EarningsScreen() {
                 color={BrandColors.red}
                 title={formatShare(earning.tipsterShare)}
                 subtitle={`${earning.slipTitle} · ${formatDate(earning.createdAt, 'd MMM, HH:mm')}`}
-                statusText={earning.status}
+                statusText={earning.statusText}
                 statusColor={earningStatusColor(earning.status)}
                 onPress={() => showDetail(earning)}
               />
@@ -278,7 +278,7 @@ export function EarningsScreen() {
                 color={withdrawalStatusColor(withdrawal.status)}
                 title={formatMoney(withdrawal.amount)}
                 subtitle={formatDate(withdrawal.requestedAt, 'd MMM, HH:mm')}
-                statusText={withdrawal.status}
+                statusText={withdrawal.statusText}
                 statusColor={withdrawalStatusColor(withdrawal.status)}
               />
             )}

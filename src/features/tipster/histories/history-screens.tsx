@@ -6,7 +6,7 @@ import { tipsterMeApi } from '@/core/api/tipster-me';
 import { withdrawalsApi } from '@/core/api/withdrawals';
 import { formatDate, formatFixed, formatMoney } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
-import type { TipsterEarningTransaction, Withdrawal } from '@/core/models';
+import type { TipsterEarningTransaction, Withdrawal, WithdrawalStatus } from '@/core/models';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useSharedObjects } from '@/core/state/shared-objects';
@@ -80,7 +80,7 @@ export function TransactionHistoryScreen() {
                   `${formatDate(item.createdAt, 'd MMM, HH:mm')} · ${t('tacct.from_unlock_prefix')} ` +
                   `${formatFixed(item.grossAmount, 0)} ${t('tacct.unlock_suffix')}`
                 }
-                statusText={item.status}
+                statusText={item.statusText}
                 statusColor={item.status === 'paid' ? BrandColors.green : BrandColors.amber}
               />
             )}
@@ -91,12 +91,19 @@ export function TransactionHistoryScreen() {
   );
 }
 
-/** A withdrawal's colour in the full history: unknown states in the muted text colour. */
-export function historyWithdrawalColor(status: string, muted: string): string {
-  if (status === 'paid') return BrandColors.green;
-  if (status === 'rejected') return BrandColors.red;
-  if (status === 'requested' || status === 'approved' || status === 'processing') return BrandColors.amber;
-  return muted;
+const kHistoryWithdrawalColors: Record<WithdrawalStatus, string | null> = {
+  paid: BrandColors.green,
+  rejected: BrandColors.red,
+  requested: BrandColors.amber,
+  approved: BrandColors.amber,
+  processing: BrandColors.amber,
+  pending: null,
+  unknown: null,
+};
+
+/** A withdrawal's colour in the full history: other states in the muted text colour. */
+export function historyWithdrawalColor(status: WithdrawalStatus, muted: string): string {
+  return kHistoryWithdrawalColors[status] ?? muted;
 }
 
 /** Every payout request of the active profile with where it stands. */
@@ -144,7 +151,7 @@ export function WithdrawalHistoryScreen() {
                   color={color}
                   title={formatMoney(item.amount)}
                   subtitle={formatDate(item.requestedAt, 'd MMM, HH:mm')}
-                  statusText={item.status}
+                  statusText={item.statusText}
                   statusColor={color}
                 />
               );

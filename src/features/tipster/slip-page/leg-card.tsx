@@ -60,7 +60,7 @@ export function LegCard({
       </View>
       <View style={[styles.status, { backgroundColor: withAlpha(color, 0.12) }]}>
         <Text testID={`${testID}-status`} style={[styles.statusText, { color }]}>
-          {leg.status.toUpperCase()}
+          {leg.statusText.toUpperCase()}
         </Text>
       </View>
     </View>

@@ -1,5 +1,5 @@
-import { PaidSlip } from '@/core/models';
-import { paidSlipOf } from '@/test/fixtures/paid-slips';
+import { PaidSlip, SlipSelectionProgress } from '@/core/models';
+import { paidSlipOf, slipLegJson } from '@/test/fixtures/paid-slips';
 
 import {
   bannerAccent,
@@ -24,6 +24,8 @@ function slip(fields: Record<string, unknown>): PaidSlip {
   });
 }
 
+const legOf = (status: string) => SlipSelectionProgress.fromJson(slipLegJson({ status }));
+
 beforeEach(() => jest.useFakeTimers({ now: kNow }));
 afterEach(() => jest.useRealTimers());
 
@@ -40,22 +42,33 @@ describe('the accent and the hero pill', () => {
       'an expired published slip',
       { expires_at: hours(-1) },
       '#6B7280',
-      { kind: 'status', status: 'expired' },
+      { kind: 'status', status: 'expired', text: 'expired' },
     ],
     [
       'a rejected slip, expired too',
       { publish_status: 'rejected', expires_at: hours(-1) },
       '#D8232A',
-      { kind: 'status', status: 'expired' },
+      { kind: 'status', status: 'expired', text: 'expired' },
     ],
     [
       'a pending slip that expired',
       { publish_status: 'pending', expires_at: hours(-1) },
       '#6B7280',
-      { kind: 'status', status: 'expired' },
+      { kind: 'status', status: 'expired', text: 'expired' },
     ],
-    ['a pending slip', { publish_status: 'pending' }, '#F59E0B', { kind: 'status', status: 'pending' }],
-    ['a draft', { publish_status: 'draft' }, '#F59E0B', { kind: 'status', status: 'draft' }],
+    [
+      'a pending slip',
+      { publish_status: 'pending' },
+      '#F59E0B',
+      { kind: 'status', status: 'pending', text: 'pending' },
+    ],
+    ['a draft', { publish_status: 'draft' }, '#F59E0B', { kind: 'status', status: 'draft', text: 'draft' }],
+    [
+      'a status the app does not know',
+      { publish_status: 'archived' },
+      '#0B8F3C',
+      { kind: 'status', status: 'unknown', text: 'archived' },
+    ],
   ])('%s', (_, fields, accent, pill) => {
     const s = slip(fields);
     expect(bannerAccent(s)).toBe(accent);
@@ -63,18 +76,28 @@ describe('the accent and the hero pill', () => {
   });
 
   it.each([
-    [publishStatusColor, 'pending', '#F59E0B'],
-    [publishStatusColor, 'rejected', '#D8232A'],
-    [publishStatusColor, 'expired', '#9E9E9E'],
-    [publishStatusColor, 'draft', '#10B981'],
-    [legColor, 'won', '#10B981'],
-    [legColor, 'lost', '#D8232A'],
-    [legColor, 'void', '#9E9E9E'],
-    [legColor, 'pending', '#F59E0B'],
-    [riskColorOf, 'low', '#10B981'],
-    [riskColorOf, 'Low', '#F59E0B'],
-    [riskColorOf, 'high', '#D8232A'],
-  ])('%p of %s is %s', (rule, value, color) => expect(rule(value)).toBe(color));
+    ['pending', '#F59E0B'],
+    ['rejected', '#D8232A'],
+    ['expired', '#9E9E9E'],
+    ['draft', '#10B981'],
+    ['archived', '#10B981'],
+  ])('a publish status %s is %s', (text, color) =>
+    expect(publishStatusColor(slip({ publish_status: text }).publishStatus)).toBe(color),
+  );
+
+  it.each([
+    ['won', '#10B981'],
+    ['lost', '#D8232A'],
+    ['void', '#9E9E9E'],
+    ['pending', '#F59E0B'],
+    ['WON', '#F59E0B'],
+  ])('a leg %s is %s', (text, color) => expect(legColor(legOf(text).status)).toBe(color));
+
+  it.each([
+    ['low', '#10B981'],
+    ['Low', '#F59E0B'],
+    ['high', '#D8232A'],
+  ])('the risk %s is %s', (level, color) => expect(riskColorOf(level)).toBe(color));
 });
 
 describe('the countdown', () => {

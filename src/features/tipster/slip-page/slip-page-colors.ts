@@ -1,4 +1,4 @@
-import type { PaidSlip } from '@/core/models';
+import type { PaidSlip, LegStatus, PublishStatus } from '@/core/models';
 import { bookmakerColor } from '@/core/widgets/bookmaker-color';
 import { BrandColors } from '@/core/widgets/brand-colors';
 
@@ -22,25 +22,38 @@ export function riskColorOf(level: string): string {
   return BrandColors.amber;
 }
 
-export function publishStatusColor(status: string): string {
-  if (status === 'pending') return BrandColors.amber;
-  if (status === 'rejected') return BrandColors.red;
-  if (status === 'expired') return kStandardGrey;
-  return BrandColors.green;
+const kPublishStatusColors: Record<PublishStatus, string> = {
+  pending: BrandColors.amber,
+  rejected: BrandColors.red,
+  expired: kStandardGrey,
+  published: BrandColors.green,
+  draft: BrandColors.green,
+  unknown: BrandColors.green,
+};
+
+export function publishStatusColor(status: PublishStatus): string {
+  return kPublishStatusColors[status];
 }
 
-export function legColor(status: string): string {
-  if (status === 'won') return BrandColors.green;
-  if (status === 'lost') return BrandColors.red;
-  if (status === 'void') return kStandardGrey;
-  return BrandColors.amber;
+const kLegColors: Record<LegStatus, string> = {
+  won: BrandColors.green,
+  lost: BrandColors.red,
+  void: kStandardGrey,
+  pending: BrandColors.amber,
+  unknown: BrandColors.amber,
+};
+
+export function legColor(status: LegStatus): string {
+  return kLegColors[status];
 }
+
+export type HeroPill = { kind: 'countdown' } | { kind: 'status'; status: PublishStatus; text: string };
 
 /** The pill of the hero: the countdown only for a live slip, else its status ("expired" once past). */
-export function heroPillOf(slip: PaidSlip): { kind: 'countdown' } | { kind: 'status'; status: string } {
-  if (slip.isExpired) return { kind: 'status', status: 'expired' };
+export function heroPillOf(slip: PaidSlip): HeroPill {
+  if (slip.isExpired) return { kind: 'status', status: 'expired', text: 'expired' };
   if (slip.publishStatus === 'published') return { kind: 'countdown' };
-  return { kind: 'status', status: slip.publishStatus };
+  return { kind: 'status', status: slip.publishStatus, text: slip.publishStatusText };
 }
 
 const kSecond = 1000;

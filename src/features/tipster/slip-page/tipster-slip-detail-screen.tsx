@@ -10,7 +10,7 @@ import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { fontFace } from '@/core/fonts';
 import { formatDate, formatMoney, formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
-import type { PaidSlip } from '@/core/models';
+import type { PaidSlip, PublishStatus } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { bookmakerColor } from '@/core/widgets/bookmaker-color';
 import { BrandBadge } from '@/core/widgets/brand-badge';
@@ -232,7 +232,7 @@ function Hero({ slip, brand, accent, top }: { slip: PaidSlip; brand: string; acc
         {pill.kind === 'countdown' ? (
           <CountdownPill expiresAt={slip.expiresAt} />
         ) : (
-          <StatusPillOf status={pill.status} />
+          <StatusPillOf status={pill.status} text={pill.text} />
         )}
       </View>
       <Text testID="slip-title" numberOfLines={2} style={styles.title}>
@@ -260,7 +260,7 @@ function Hero({ slip, brand, accent, top }: { slip: PaidSlip; brand: string; acc
   );
 }
 
-function StatusPillOf({ status }: { status: string }) {
+function StatusPillOf({ status, text }: { status: PublishStatus; text: string }) {
   const color = publishStatusColor(status);
   return (
     <View
@@ -271,7 +271,7 @@ function StatusPillOf({ status }: { status: string }) {
       ]}
     >
       <Text testID="slip-status-pill-text" style={[styles.statusText, { color }]}>
-        {status.toUpperCase()}
+        {text.toUpperCase()}
       </Text>
     </View>
   );
