@@ -51,3 +51,20 @@ describe.each(kThemes)('PressableScale in the %s theme', (_, theme) => {
     expect(screen.getByTestId('card')).toBeDisabled();
   });
 });
+
+it('tells a screen reader which of a group of choices is selected', () => {
+  renderInTheme(
+    kThemes[0][1],
+    <>
+      <PressableScale testID="a" onPress={() => {}} accessibilityLabel="7 days" isSelected>
+        <Text>7 days</Text>
+      </PressableScale>
+      <PressableScale testID="b" onPress={() => {}} accessibilityLabel="14 days" isSelected={false}>
+        <Text>14 days</Text>
+      </PressableScale>
+    </>,
+  );
+  expect(screen.getByRole('button', { name: '7 days' })).toBeSelected();
+  expect(screen.getByRole('button', { name: '14 days' })).not.toBeSelected();
+  expect(screen.getByRole('button', { name: '14 days' })).toBeEnabled();
+});

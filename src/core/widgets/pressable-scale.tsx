@@ -15,7 +15,14 @@ export type PressableScaleProps = {
    * screen reader through those controls, not as a button around them.
    */
   isAccessible?: boolean;
+  /** For one of a group of choices: tells a screen reader which one is chosen. */
+  isSelected?: boolean;
 };
+
+function accessibilityStateOf(hasTap: boolean, isSelected: boolean | undefined) {
+  if (!hasTap) return { disabled: true, selected: isSelected };
+  return isSelected === undefined ? undefined : { selected: isSelected };
+}
 
 /** Shrinks its child to 0.96 while a finger is down. */
 export function PressableScale({
@@ -25,6 +32,7 @@ export function PressableScale({
   testID,
   accessibilityLabel,
   isAccessible = true,
+  isSelected,
 }: PressableScaleProps) {
   const [isPressed, setIsPressed] = useState(false);
   const scale = useAnimatedValue(1);
@@ -53,7 +61,7 @@ export function PressableScale({
       accessibilityLabel={isAccessible ? accessibilityLabel : undefined}
       // A named control stays a button while it cannot be tapped, shown as disabled.
       accessibilityRole={isAccessible && (hasTap || accessibilityLabel !== undefined) ? 'button' : undefined}
-      accessibilityState={hasTap || !isAccessible ? undefined : { disabled: true }}
+      accessibilityState={isAccessible ? accessibilityStateOf(hasTap, isSelected) : undefined}
       disabled={!hasTap}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

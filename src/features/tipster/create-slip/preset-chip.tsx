@@ -30,7 +30,13 @@ export function PresetChip({ label, isSelected, onPress, testID }: PresetChipPro
   }, [isSelected, selected]);
 
   return (
-    <PressableScale onPress={onPress} style={styles.outer} testID={testID} accessibilityLabel={label}>
+    <PressableScale
+      onPress={onPress}
+      style={styles.outer}
+      testID={testID}
+      accessibilityLabel={label}
+      isSelected={isSelected}
+    >
       <View style={[styles.chip, { backgroundColor: withAlpha(theme.colors.surfaceContainerHighest, 0.5) }]}>
         {/* The selected look fades in over the idle one. */}
         <Animated.View
