@@ -1,14 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 
+import type { Area } from './areas/area';
 import { HttpError, type Reply } from './http';
-import {
-  addBettor,
-  newId,
-  nowIso,
-  type NotificationRecord,
-  type Store,
-  type WalletTransactionRecord,
-} from './store';
+import { draftOf, type Store } from './store';
 
 // The test-mode control interface under /__control/: reset, faults, the request
 // log and small patches of the store. Documented in devserver/README.md.
@@ -62,7 +56,8 @@ export function takeFault(
   return fault;
 }
 
-function asRecord(value: unknown, what: string): Record<string, unknown> {
+/** A JSON object of a control body, else 400 naming it. */
+export function asRecord(value: unknown, what: string): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new HttpError(400, `${what} must be a JSON object`);
   }
@@ -120,7 +115,12 @@ export function faultReply(fault: Fault & { status: number }): Reply {
 
 // ---- POST /__control/seed ----
 
-function mergeKnown(target: Record<string, unknown>, patch: Record<string, unknown>, what: string): void {
+/** Sets the fields of a seed patch on a record: only its own keys, each with a value of the same kind. */
+export function mergeKnown(
+  target: Record<string, unknown>,
+  patch: Record<string, unknown>,
+  what: string,
+): void {
   for (const [key, value] of Object.entries(patch)) {
     if (!(key in target)) throw new HttpError(400, `Unknown field of ${what}: ${key}`);
     const current = target[key];
@@ -133,129 +133,20 @@ function mergeKnown(target: Record<string, unknown>, patch: Record<string, unkno
   }
 }
 
-function patchUser(store: Store, phone: string, input: unknown): void {
-  const patch = { ...asRecord(input, `users["${phone}"]`) };
-  const transactions = patch.transactions;
-  const notifications = patch.notifications;
-  delete patch.transactions;
-  delete patch.notifications;
-
-  const user = store.users.find((u) => u.phone_number === phone) ?? addBettor(store, phone, '');
-  mergeKnown(user as unknown as Record<string, unknown>, patch, 'user');
-  const userId = user.id;
-
-  if (transactions !== undefined) {
-    if (!Array.isArray(transactions)) throw new HttpError(400, 'transactions must be a list');
-    store.transactions = [
-      ...transactions.map((t, i): WalletTransactionRecord => {
-        const fields = asRecord(t, `transactions[${i}]`);
-        return {
-          id: newId(),
-          type: 'topup',
-          description: 'Wallet top-up',
-          amount: 0,
-          status: 'completed',
-          created_at: nowIso(),
-          ...fields,
-          user_id: userId,
-        } as WalletTransactionRecord;
-      }),
-      ...store.transactions.filter((t) => t.user_id !== userId),
-    ];
-  }
-  if (notifications !== undefined) {
-    if (!Array.isArray(notifications)) throw new HttpError(400, 'notifications must be a list');
-    store.notifications = [
-      ...notifications.map((n, i): NotificationRecord => {
-        const fields = asRecord(n, `notifications[${i}]`);
-        return {
-          id: newId(),
-          audience: 'bettor',
-          type: 'system',
-          title: 'Notification',
-          body: '',
-          related_id: null,
-          is_read: false,
-          created_at: nowIso(),
-          ...fields,
-          user_id: userId,
-        } as NotificationRecord;
-      }),
-      ...store.notifications.filter((n) => n.user_id !== userId),
-    ];
-  }
-}
-
-/** Applies the whole patch or, when any part of it is wrong, nothing. */
-export function applySeedPatch(
-  live: Store,
-  input: unknown,
-  areas: readonly { seedPatch?: Readonly<Record<string, (store: Store, value: unknown) => void>> }[] = [],
-): void {
+/**
+ * Applies the whole patch or, when any part of it is wrong, nothing. Each key goes to
+ * the area that takes it; the areas' keys apply in the order of the area list (an area
+ * comes after those whose records it reads), an area's own keys in the patch's order.
+ */
+export function applySeedPatch(live: Store, input: unknown, areas: readonly Pick<Area, 'seedPatch'>[]): void {
   const patch = asRecord(input, 'The seed patch');
-  // Keys of the areas are applied after the core ones, to the live store.
-  const areaPatches: (() => void)[] = [];
-  const store: Store = {
-    ...live,
-    users: structuredClone(live.users),
-    tipsters: structuredClone(live.tipsters),
-    transactions: structuredClone(live.transactions),
-    notifications: structuredClone(live.notifications),
-    leagues: structuredClone(live.leagues),
-    legal: structuredClone(live.legal),
-    platformSettings: structuredClone(live.platformSettings),
-    featureFlags: structuredClone(live.featureFlags),
-  };
-  for (const [key, value] of Object.entries(patch)) {
-    switch (key) {
-      case 'platformSettings':
-        Object.assign(store.platformSettings, asRecord(value, key));
-        break;
-      case 'featureFlags':
-        Object.assign(store.featureFlags, asRecord(value, key));
-        break;
-      case 'users':
-        for (const [phone, fields] of Object.entries(asRecord(value, key))) patchUser(store, phone, fields);
-        break;
-      case 'tipsters':
-        for (const [id, fields] of Object.entries(asRecord(value, key))) {
-          const tipster = store.tipsters.find((t) => t.id === id);
-          if (!tipster) throw new HttpError(400, `Unknown tipster: ${id}`);
-          mergeKnown(
-            tipster as unknown as Record<string, unknown>,
-            asRecord(fields, `tipsters["${id}"]`),
-            'tipster',
-          );
-        }
-        break;
-      case 'leagues':
-        if (!Array.isArray(value)) throw new HttpError(400, 'leagues must be a list');
-        store.leagues = value.map((entry, i) => {
-          const fields = asRecord(entry, `leagues[${i}]`);
-          if (typeof fields.name !== 'string') throw new HttpError(400, `leagues[${i}].name is required`);
-          return {
-            id: typeof fields.id === 'number' ? fields.id : 9000 + i,
-            name: fields.name,
-            country: typeof fields.country === 'string' ? fields.country : 'World',
-            badge: null,
-          };
-        });
-        break;
-      case 'legal':
-        for (const [slug, body] of Object.entries(asRecord(value, key))) {
-          if (body !== null && typeof body !== 'string')
-            throw new HttpError(400, `legal.${slug} must be a text or null`);
-          const doc = store.legal[slug] ?? { slug, title: slug, body: null, updated_at: nowIso() };
-          store.legal[slug] = { ...doc, body };
-        }
-        break;
-      default: {
-        const apply = areas.find((area) => area.seedPatch?.[key])?.seedPatch?.[key];
-        if (!apply) throw new HttpError(400, `Unknown seed key: ${key}`);
-        areaPatches.push(() => apply(live, value));
-      }
-    }
-  }
-  Object.assign(live, store);
-  for (const apply of areaPatches) apply();
+  const steps = Object.entries(patch).map(([key, value]) => {
+    const areaIndex = areas.findIndex((area) => area.seedPatch?.[key]);
+    if (areaIndex < 0) throw new HttpError(400, `Unknown seed key: ${key}`);
+    return { areaIndex, apply: areas[areaIndex].seedPatch![key], value };
+  });
+  steps.sort((a, b) => a.areaIndex - b.areaIndex);
+  const draft = draftOf(live);
+  for (const step of steps) step.apply(draft, step.value);
+  Object.assign(live, draft);
 }

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { findUserById, type Store, type UserRecord } from './store';
+import { findUserById, type UserRecord } from './areas/users/records';
+import type { Store } from './store';
 
 /** An error answer; the server sends it as {"detail": "..."} like the real backend. */
 export class HttpError extends Error {

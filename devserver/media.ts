@@ -1,6 +1,7 @@
 import { HttpError, type Reply, type RequestContext } from './http';
 import { parseMultipart, sniffImageType } from './multipart';
-import { newId, type LeagueRecord } from './store';
+import type { LeagueRecord } from './areas/leagues/records';
+import { newId } from './store';
 
 const kMaxImageBytes = 5 * 1024 * 1024;
 

@@ -1,6 +1,6 @@
 import { kSeedStrategyId } from '../devserver/areas/admin';
 import { eventIds } from '../devserver/areas/events';
-import { seedIds } from '../devserver/seed';
+import { seedIds } from '../devserver/seed-ids';
 import { sw } from '../src/core/i18n/sw';
 
 import { accounts, expect, expectAccessible, screenshot, test } from './fixtures';

@@ -1,4 +1,4 @@
-import { seedIds } from '../devserver/seed';
+import { seedIds } from '../devserver/seed-ids';
 import { eventIds } from '../devserver/areas/events/seed';
 import { kSeedSlipIds } from '../devserver/areas/paid-slips/seed';
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { accounts, expect, screenshot, test, type Backend } from './fixtures';
 import { pushOnShellStack, startSignedIn, tab } from './shell-helpers';
 
-// Seeded tipsters (devserver/seed.ts and devserver/areas/tipsters/seed.ts).
+// Seeded tipsters (devserver/areas/tipsters/seed.ts).
 const kKilimanjaro = '3f6a8c21-4b7d-4e9a-a1c5-7d2e9f0b3c11';
 const kArusha = 'e1000001-0000-4000-8000-0000000000d1';
 const kMwanza = 'e1000002-0000-4000-8000-0000000000d2';

@@ -9,7 +9,7 @@ import {
   type RequestContext,
   type Route,
 } from '../../http';
-import { seedIds } from '../../seed';
+import { seedIds } from '../../seed-ids';
 import type { Store } from '../../store';
 import {
   findPaidSlip,

@@ -10,15 +10,9 @@ import {
   type RequestContext,
   type Route,
 } from '../../http';
-import {
-  findUserByPhone,
-  newId,
-  nowIso,
-  toTipster,
-  type Store,
-  type TipsterRecord,
-  type UserRecord,
-} from '../../store';
+import { newId, nowIso, type Store } from '../../store';
+import { toTipster, type TipsterRecord } from '../tipsters/records';
+import { findUserByPhone, type UserRecord } from '../users/records';
 
 const kRiskLevels = ['low', 'medium', 'high'];
 const kSlugPattern = /^[a-z0-9-]+$/;

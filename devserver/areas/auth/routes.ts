@@ -10,14 +10,8 @@ import {
   type RequestContext,
   type Route,
 } from '../../http';
-import {
-  addBettor,
-  findUserByPhone,
-  issueSession,
-  kOtpLifetimeMs,
-  newOtpCode,
-  type Store,
-} from '../../store';
+import { issueSession, kOtpLifetimeMs, newOtpCode, type Store } from '../../store';
+import { addBettor, findUserByPhone } from '../users/records';
 
 const kMinPasswordLength = 6;
 

@@ -1,4 +1,4 @@
-import { seedIds } from '../../seed';
+import { seedIds } from '../../seed-ids';
 import type { Store } from '../../store';
 import type { EventRecord, HeadToHeadRecord, MomentRecord, TipRecord } from './records';
 

@@ -1,5 +1,5 @@
 import { HttpError, noContent, ok, requireUser, route, type RequestContext, type Route } from '../../http';
-import { toLeague } from '../../store';
+import { toLeague } from './records';
 
 function leagueName(ctx: RequestContext): string {
   // URLSearchParams has already turned "+" into a blank and decoded the %XX bytes.

@@ -1,5 +1,5 @@
 import { HttpError, noContent, ok, requireUser, route, type RequestContext, type Route } from '../../http';
-import { toNotification, type NotificationRecord } from '../../store';
+import { toNotification, type NotificationRecord } from './records';
 
 function audienceFilter(ctx: RequestContext): (n: NotificationRecord) => boolean {
   const audience = ctx.query.get('audience');

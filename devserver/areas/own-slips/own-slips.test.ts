@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
-import { seedIds } from '../../seed';
+import { seedIds } from '../../seed-ids';
 import { startDevServer, type DevServer } from '../../server';
 import { kSeedBookmakers, kSeedSlipIds } from '../paid-slips';
 

@@ -10,7 +10,7 @@ import {
   type RequestContext,
   type Route,
 } from '../../http';
-import type { TipsterRecord } from '../../store';
+import type { TipsterRecord } from '../tipsters/records';
 import { bookmakerBySlug, matchedLeg, toBookmaker } from '../bookmakers';
 import { findPaidSlip, newPaidSlip, toPaidSlip, type SlipSelectionRecord } from '../paid-slips';
 

@@ -1,5 +1,6 @@
 import { HttpError } from '../../http';
-import { findUserByPhone, newId, type Store } from '../../store';
+import { newId, type Store } from '../../store';
+import { findUserByPhone } from '../users/records';
 import type { Area } from '../area';
 import type { PackagePurchaseRecord } from './records';
 import { packageRoutes } from './routes';

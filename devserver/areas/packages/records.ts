@@ -1,5 +1,6 @@
 import { HttpError } from '../../http';
-import { newId, nowIso, type Store, type UserRecord } from '../../store';
+import { newId, nowIso, type Store } from '../../store';
+import type { UserRecord } from '../users/records';
 
 // Credit packages: bundles of slip unlocks bought from the wallet, each valid
 // for a period. Slip purchases spend a credit (oldest package first) through

@@ -1,5 +1,5 @@
 import { HttpError } from '../../http';
-import { seedIds } from '../../seed';
+import { seedIds } from '../../seed-ids';
 import type { Store } from '../../store';
 import type { Area } from '../area';
 import { findPaidSlip, newPaidSlip, type PaidSlipRecord } from './records';

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { HttpError } from '../../http';
-import { seedIds } from '../../seed';
-import { createStore, findUserById, type Store, type UserRecord } from '../../store';
+import { seedIds } from '../../seed-ids';
+import { createStore, type Store } from '../../store';
+import { findUserById, type UserRecord } from '../users/records';
 import { kAreas } from '..';
 import { kSeedSlipIds, purchasedSlipsOf, purchaseSlip, toPaidSlip } from '.';
 

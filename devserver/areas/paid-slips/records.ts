@@ -1,5 +1,7 @@
 import { HttpError } from '../../http';
-import { newId, nowIso, type Store, type TipsterRecord, type UserRecord } from '../../store';
+import { newId, nowIso, type Store } from '../../store';
+import type { TipsterRecord } from '../tipsters/records';
+import type { UserRecord } from '../users/records';
 import { recordSlipUnlock } from '../tipster-me/records';
 
 // The paid-slip collection: the slips tipsters sell and who bought which.

@@ -1,5 +1,7 @@
 import { HttpError, requireTipster, type RequestContext } from '../../http';
-import { newId, nowIso, type Store, type TipsterRecord, type UserRecord } from '../../store';
+import { newId, nowIso, type Store } from '../../store';
+import type { TipsterRecord } from '../tipsters/records';
+import type { UserRecord } from '../users/records';
 
 export type EarningTransactionRecord = {
   id: string;
@@ -33,6 +35,23 @@ declare module '../../store' {
     earningTransactions: EarningTransactionRecord[];
     withdrawals: WithdrawalRecord[];
   }
+}
+
+/** The tipster's own profile as its owner reads it: the public keys and the business ones. */
+export function toTipsterMe(tipster: TipsterRecord) {
+  return {
+    id: tipster.id,
+    name: tipster.name,
+    slug: tipster.slug,
+    description: tipster.description,
+    risk_level: tipster.risk_level,
+    status: tipster.status,
+    approval_status: tipster.approval_status,
+    publish_mode: tipster.publish_mode,
+    commission_pct: tipster.commission_pct,
+    disbursement_msisdn: tipster.disbursement_msisdn,
+    avatar_url: tipster.avatar_url,
+  };
 }
 
 export function ownProfiles(store: Store, user: UserRecord): TipsterRecord[] {

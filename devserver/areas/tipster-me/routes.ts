@@ -11,9 +11,10 @@ import {
   type Route,
 } from '../../http';
 import { storeUploadedImage } from '../../media';
-import { newId, nowIso, toTipsterMe, type TipsterRecord } from '../../store';
+import { newId, nowIso } from '../../store';
+import type { TipsterRecord } from '../tipsters/records';
 
-import { earningsOf, ownProfileFor, ownProfiles } from './records';
+import { earningsOf, ownProfileFor, ownProfiles, toTipsterMe } from './records';
 
 const kSlugPattern = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const kMsisdnPattern = /^255\d{9}$/;

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
-import { seedIds } from '../../seed';
+import { seedIds } from '../../seed-ids';
 import { createStore } from '../../store';
-import { tipsterMeArea } from '.';
+import { kAreas } from '..';
 import { recordSlipUnlock } from './records';
 import { startDevServer, type DevServer } from '../../server';
 
@@ -116,7 +116,8 @@ describe('the tipster-me stand-in', () => {
   });
 
   it('books an unlock as a pending share after the profile commission', () => {
-    const store = createStore([tipsterMeArea]);
+    // The profile and its commission are the tipsters area's records.
+    const store = createStore(kAreas);
     const earning = recordSlipUnlock(store, {
       tipsterId: seedIds.kilimanjaro,
       slipTitle: 'Derby double',

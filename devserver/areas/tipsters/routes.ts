@@ -1,5 +1,5 @@
 import { HttpError, noContent, ok, requireUser, route, type RequestContext, type Route } from '../../http';
-import { toTipster, type TipsterRecord } from '../../store';
+import { toTipster, type TipsterRecord } from './records';
 import { publishedSlips, toPaidSlip } from '../paid-slips';
 
 function tipsterById(ctx: RequestContext): TipsterRecord {

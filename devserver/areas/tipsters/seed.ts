@@ -1,11 +1,142 @@
 import { HttpError } from '../../http';
-import type { Store, TipsterPerformanceRecord, TipsterRecord } from '../../store';
+import { seedIds as ids } from '../../seed-ids';
+import type { Store } from '../../store';
 import { kSeedBookmakers, newPaidSlip, type PaidSlipRecord, type SlipSelectionRecord } from '../paid-slips';
+import type { TipsterPerformanceRecord, TipsterRecord } from './records';
 
-// Tipsters beyond the core fixture, so the directory and the profile show every
+// The seeded tipster profiles: the five that accounts and other areas refer to
+// (`seedIds`), then more public ones, so the directory and the profile show every
 // tier, risk level, form and figure they draw.
 
-/** Fixed ids of the tipsters this area adds, for tests. */
+const kSeedTipsters: readonly TipsterRecord[] = [
+  {
+    id: ids.kilimanjaro,
+    owner_id: ids.tipster,
+    name: 'Kilimanjaro Tips',
+    slug: 'kilimanjaro-tips',
+    description: 'Low-risk accumulators from the Premier League and Ligi kuu Bara.',
+    avatar_url: null,
+    risk_level: 'low',
+    status: 'active',
+    approval_status: 'approved',
+    publish_mode: 'auto_approve',
+    commission_pct: 30,
+    disbursement_msisdn: '255713000111',
+    followers_count: 1284,
+    performance: {
+      total_tips: 412,
+      wins: 268,
+      losses: 144,
+      win_rate: 65.05,
+      average_odds: 1.92,
+      roi: 14.3,
+      recent_form: ['W', 'W', 'L', 'W', 'W'],
+      verified_slips: 96,
+      punter_level: 'Legend',
+    },
+    created_at: '2026-03-14T10:00:00Z',
+  },
+  {
+    id: ids.darDerby,
+    owner_id: ids.tipster,
+    name: 'Dar Derby Pro',
+    slug: 'dar-derby-pro',
+    description: null,
+    avatar_url: null,
+    risk_level: 'medium',
+    status: 'pending',
+    approval_status: 'pending',
+    publish_mode: 'manual_review',
+    commission_pct: null,
+    disbursement_msisdn: null,
+    followers_count: 0,
+    performance: null,
+    created_at: '2026-12-01T09:30:00Z',
+  },
+  {
+    id: ids.serengeti,
+    owner_id: null,
+    name: 'Serengeti Picks',
+    slug: 'serengeti-picks',
+    description: 'Bold value picks on European weekends. High odds, high risk.',
+    avatar_url: null,
+    risk_level: 'high',
+    status: 'active',
+    approval_status: 'approved',
+    publish_mode: 'auto_approve',
+    commission_pct: 25,
+    disbursement_msisdn: null,
+    followers_count: 642,
+    performance: {
+      total_tips: 188,
+      wins: 81,
+      losses: 107,
+      win_rate: 43.09,
+      average_odds: 3.45,
+      roi: 22.8,
+      recent_form: ['L', 'W', 'L', 'L', 'W'],
+      verified_slips: 40,
+      punter_level: 'Elite',
+    },
+    created_at: '2026-05-20T12:00:00Z',
+  },
+  {
+    id: ids.zanzibar,
+    owner_id: null,
+    name: 'Zanzibar Value Bets',
+    slug: 'zanzibar-value-bets',
+    description: 'Singles and doubles, explained.',
+    avatar_url: null,
+    risk_level: 'medium',
+    status: 'active',
+    approval_status: 'approved',
+    publish_mode: 'manual_review',
+    commission_pct: 30,
+    disbursement_msisdn: null,
+    followers_count: 1,
+    performance: {
+      total_tips: 37,
+      wins: 20,
+      losses: 17,
+      win_rate: 54.05,
+      average_odds: 2.1,
+      roi: 4.5,
+      recent_form: ['W', 'L', 'W'],
+      verified_slips: 9,
+      punter_level: 'Pro',
+    },
+    created_at: '2026-09-08T15:45:00Z',
+  },
+  {
+    id: ids.demoTips,
+    owner_id: ids.demoTipster,
+    name: 'Demo Tips',
+    slug: 'demo-tips',
+    description: 'The demo tipster profile.',
+    avatar_url: null,
+    risk_level: 'medium',
+    status: 'active',
+    approval_status: 'approved',
+    publish_mode: 'auto_approve',
+    commission_pct: 30,
+    disbursement_msisdn: null,
+    followers_count: 12,
+    performance: {
+      total_tips: 4,
+      wins: 2,
+      losses: 2,
+      win_rate: 50,
+      average_odds: 2.05,
+      roi: 0,
+      recent_form: ['W', 'L', 'W', 'L'],
+      verified_slips: 1,
+      punter_level: 'Rookie',
+    },
+    created_at: '2026-11-02T08:00:00Z',
+  },
+];
+
+/** Fixed ids of the public tipsters beyond `seedIds`, for tests. */
 export const kDirectoryTipsterIds = {
   /** No performance record at all; risk "Low" with a capital. */
   arusha: 'e1000001-0000-4000-8000-0000000000d1',
@@ -54,10 +185,10 @@ function publicTipster(
 }
 
 export function directoryTipsters(): TipsterRecord[] {
-  const ids = kDirectoryTipsterIds;
+  const directory = kDirectoryTipsterIds;
   return [
     publicTipster({
-      id: ids.arusha,
+      id: directory.arusha,
       name: 'Arusha Anchors',
       slug: 'arusha-anchors',
       description: 'Home wins and unders, one slip a day.',
@@ -65,7 +196,7 @@ export function directoryTipsters(): TipsterRecord[] {
       followers_count: 0,
     }),
     publicTipster({
-      id: ids.mwanza,
+      id: directory.mwanza,
       name: 'Mwanza Masters',
       slug: 'mwanza-masters',
       description: 'Lake Zone derbies and a sample of African qualifiers.',
@@ -84,7 +215,7 @@ export function directoryTipsters(): TipsterRecord[] {
       }),
     }),
     publicTipster({
-      id: ids.tanga,
+      id: directory.tanga,
       name: 'Tanga Tacticians',
       slug: 'tanga-tacticians',
       description: 'Corners and cards in the Bundesliga.',
@@ -103,7 +234,7 @@ export function directoryTipsters(): TipsterRecord[] {
       }),
     }),
     publicTipster({
-      id: ids.dodoma,
+      id: directory.dodoma,
       name: 'Dodoma Doubles',
       slug: 'dodoma-doubles',
       description: 'Doubles only.',
@@ -118,7 +249,7 @@ export function directoryTipsters(): TipsterRecord[] {
       }),
     }),
     publicTipster({
-      id: ids.moshi,
+      id: directory.moshi,
       name: 'Moshi Minimalist',
       slug: 'moshi-minimalist',
       description: '   ',
@@ -208,7 +339,7 @@ function directorySlips(now = Date.now()): PaidSlipRecord[] {
 
 // Seeded after the paid-slip area, whose collection it adds to.
 export function seedTipsterArea(store: Store): void {
-  store.tipsters.push(...directoryTipsters());
+  store.tipsters = [...structuredClone(kSeedTipsters), ...directoryTipsters()] as TipsterRecord[];
   store.paidSlips.push(...directorySlips());
 }
 

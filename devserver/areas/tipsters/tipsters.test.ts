@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/api/api-client';
 import { tipstersApi } from '@/core/api/tipsters';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 
-import { seedIds } from '../../seed';
+import { seedIds } from '../../seed-ids';
 import { startDevServer, type DevServer } from '../../server';
 import { kDirectoryTipsterIds } from '.';
 

@@ -8,8 +8,8 @@ import {
   route,
   type Route,
 } from '../../http';
-import { toAppUser } from '../../store';
 import { storeUploadedImage } from '../../media';
+import { toAppUser } from './records';
 
 const kMaxNameLength = 80;
 

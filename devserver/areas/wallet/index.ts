@@ -1,9 +1,10 @@
 import type { Area } from '../area';
-import { controlMobileMoney, seedMobileMoney } from './mobile-money';
+import { controlMobileMoney } from './mobile-money';
 import { walletRoutes } from './routes';
+import { seedWallet } from './seed';
 
 export const walletArea: Area = {
   routes: walletRoutes,
-  seed: seedMobileMoney,
+  seed: seedWallet,
   controls: { mobileMoney: controlMobileMoney },
 };

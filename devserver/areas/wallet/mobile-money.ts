@@ -1,5 +1,6 @@
 import { bodyObject, HttpError, type RequestContext } from '../../http';
-import { newId, nowIso, type Store, type UserRecord } from '../../store';
+import { newId, nowIso, type Store } from '../../store';
+import type { UserRecord } from '../users/records';
 
 // Mobile-money top-ups: the prompt goes to the phone and its status moves from
 // "pending" to "success" after a few checks (or to "failed" for chosen numbers).

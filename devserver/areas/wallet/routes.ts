@@ -1,6 +1,7 @@
 import { bodyObject, created, HttpError, ok, requireUser, route, type Route } from '../../http';
-import { newId, nowIso, toWalletTransaction } from '../../store';
+import { newId, nowIso } from '../../store';
 import { checkMobileMoneyRequest, createMobileMoneyRequest } from './mobile-money';
+import { toWalletTransaction } from './records';
 
 const kMaxTopUp = 5_000_000;
 const kTopUpSuggestions = [2000, 5000, 10000, 25000];
