@@ -359,6 +359,18 @@ describe('control interface', () => {
     expect((await call('GET', '/users/me', { token })).json.full_name).toBe('Amani Mushi');
   });
 
+  it('drops the whole seed patch when a key of a later area is wrong', async () => {
+    const bad = await control('POST', 'seed', {
+      paidSlips: 'not an object',
+      users: { '+255712345678': { full_name: 'Changed' } },
+      platformSettings: { maintenance_mode: true },
+    });
+    expect(bad.status).toBe(400);
+    const token = await signIn('+255712345678', 'bettor123');
+    expect((await call('GET', '/users/me', { token })).json.full_name).toBe('Amani Mushi');
+    expect((await call('GET', '/platform-settings')).json.maintenance_mode).toBe(false);
+  });
+
   it('is absent without test mode', async () => {
     const plain = await startDevServer({ port: 0, log: () => {} });
     try {
