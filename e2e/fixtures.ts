@@ -111,7 +111,13 @@ export const test = base.extend<{ backend: Backend; accessibilityAudit: void }>(
       const audit = () => {
         running = running.then(async () => {
           try {
-            for (const v of await accessibilityViolations(page)) found.set(`${v.page} ${v.rule}`, v);
+            let seen = await accessibilityViolations(page);
+            // A dialog or sheet still fading in or out reads as low contrast; a real fault is still there a moment later.
+            if (seen.length > 0) {
+              await page.waitForTimeout(kAuditQuietMs);
+              seen = await accessibilityViolations(page);
+            }
+            for (const v of seen) found.set(`${v.page} ${v.rule}`, v);
           } catch {
             // The page moved on or closed while it was read: the next audit covers it.
           }

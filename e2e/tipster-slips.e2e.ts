@@ -18,11 +18,16 @@ async function openWizard(page: Page, backend: Backend): Promise<void> {
 const next = (page: Page) => page.getByTestId('slip-wizard-primary').click();
 
 async function longPressForDelete(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
+  const card = page.getByTestId(testId);
   const dialog = page.getByTestId('my-slips-delete-dialog-confirm');
-  // A press that a busy machine cut short is pressed again, as a user would.
+  // A press that a busy machine cut short is pressed again, as a user would. The card is
+  // brought into view and measured at each press: the clicks before may have scrolled a
+  // container under it, and a page coming back may still be moving into place.
   for (let attempt = 0; attempt < 3 && !(await dialog.isVisible()); attempt += 1) {
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeInViewport();
+    const box = await card.boundingBox();
+    if (!box) throw new Error(`${testId} is not shown`);
     await page.mouse.move(box.x + box.width / 2, box.y + 30);
     await page.mouse.down();
     await page.waitForTimeout(900);
