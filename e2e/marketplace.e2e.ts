@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { accounts, expect, screenshot, test, type Backend } from './fixtures';
-import { startSignedIn, tab } from './shell-helpers';
+import { openTicketDetails, startSignedIn, tab } from './shell-helpers';
 
 const kAffordable = 'a1000003-0000-4000-8000-0000000005a3';
 const kUnaffordable = 'a1000004-0000-4000-8000-0000000005a4';
@@ -15,8 +15,7 @@ async function openMarketplace(page: Page, backend: Backend): Promise<void> {
 }
 
 async function openSlip(page: Page, slipId: string): Promise<void> {
-  await page.getByTestId(`market-slip-${slipId}-card`).click();
-  await page.getByTestId(`market-slip-${slipId}-view-details`).click();
+  await openTicketDetails(page, `market-slip-${slipId}`);
   await expect(page).toHaveURL(new RegExp(`/paid-slips/${slipId}(\\?|$)`));
   await expect(page.getByTestId('paid-slip-title')).toBeVisible();
 }
@@ -137,8 +136,7 @@ test.describe('marketplace and slip purchase', () => {
       status: 503,
       body: { detail: 'Slip service unavailable' },
     });
-    await page.getByTestId(`market-slip-${kAffordable}-card`).click();
-    await page.getByTestId(`market-slip-${kAffordable}-view-details`).click();
+    await openTicketDetails(page, `market-slip-${kAffordable}`);
     await expect(page.getByTestId('load-failure-message')).toHaveText('Slip service unavailable');
     await page.getByTestId('load-failure-retry').click();
     await expect(page.getByTestId('paid-slip-title')).toHaveText('Premier League value treble');
@@ -147,8 +145,7 @@ test.describe('marketplace and slip purchase', () => {
   test('a bought slip shows its code and its legs from My Slips', async ({ page, backend }) => {
     await openMarketplace(page, backend);
     await page.getByTestId('hub-tab-my-slips').click();
-    await page.getByTestId(`purchased-slip-${kBoughtActive}-card`).click();
-    await page.getByTestId(`purchased-slip-${kBoughtActive}-view-details`).click();
+    await openTicketDetails(page, `purchased-slip-${kBoughtActive}`);
     await expect(page.getByTestId('paid-slip-booking-code')).toHaveText('MB4K7T');
     await expect(page.getByTestId('paid-slip-leg-1-teams')).toHaveText('Simba SC 2 – 1 Young Africans');
     await screenshot(page, 'paid-slip-progress');

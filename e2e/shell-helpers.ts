@@ -58,3 +58,17 @@ export async function pushOnShellStack(
   );
   expect(pushed).toBe(true);
 }
+
+/**
+ * Opens a folded ticket card, then its "View details" link. The card grows open under a
+ * clip, so the link is tapped only once all of it shows: an earlier tap can land beside it.
+ */
+export async function openTicketDetails(page: Page, ticketTestId: string): Promise<void> {
+  await page.getByTestId(`${ticketTestId}-card`).click();
+  const link = page.getByTestId(`${ticketTestId}-view-details`);
+  await expect(async () => {
+    await link.scrollIntoViewIfNeeded();
+    await expect(link).toBeInViewport({ ratio: 1, timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await link.click();
+}

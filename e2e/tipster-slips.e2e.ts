@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { accounts, expect, screenshot, test, type Backend } from './fixtures';
-import { startSignedIn, tab } from './shell-helpers';
+import { openTicketDetails, startSignedIn, tab } from './shell-helpers';
 
 const kApiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
 const kPendingReview = 'a1000010-0000-4000-8000-0000000005b0';
@@ -111,8 +111,7 @@ test.describe('tipster slips', () => {
     const card = `my-slip-${kPendingReview}`;
     await expect(page.getByTestId(card)).toBeVisible({ timeout: 15_000 });
 
-    await page.getByTestId(`${card}-ticket-card`).click();
-    await page.getByTestId(card).getByText('View details').click();
+    await openTicketDetails(page, `${card}-ticket`);
     await expect(page).toHaveURL(new RegExp(`/tipster/slips/${kPendingReview}$`));
     await expect(page.getByTestId('slip-title')).toHaveText('Boxing Day special');
     await expect(page.getByTestId('slip-pending-notice')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { accounts, expect, screenshot, test, type Backend } from './fixtures';
-import { pushOnShellStack, startSignedIn, tab } from './shell-helpers';
+import { openTicketDetails, pushOnShellStack, startSignedIn, tab } from './shell-helpers';
 
 // Seeded tipsters (devserver/areas/tipsters/seed.ts).
 const kKilimanjaro = '3f6a8c21-4b7d-4e9a-a1c5-7d2e9f0b3c11';
@@ -91,9 +91,7 @@ test.describe('tipster directory and profiles', () => {
   test('the profile reads itself again when the slip page it opened closes', async ({ page, backend }) => {
     await openDirectory(page, backend);
     await card(page, kMwanza).click();
-    const slip = page.getByTestId('profile-slip-e2000001-0000-4000-8000-0000000000e1');
-    await slip.getByTestId('profile-slip-e2000001-0000-4000-8000-0000000000e1-card').click();
-    await page.getByTestId('profile-slip-e2000001-0000-4000-8000-0000000000e1-view-details').click();
+    await openTicketDetails(page, 'profile-slip-e2000001-0000-4000-8000-0000000000e1');
     await expect(page).toHaveURL(/\/paid-slips\/e2000001/);
     const reads = async () =>
       (await backend.requests()).filter((r) => r.method === 'GET' && r.path === `/api/v1/tipsters/${kMwanza}`)
