@@ -1,15 +1,14 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatDate } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { Event } from '@/core/models';
-import { pushForResult } from '@/core/router/push-for-result';
 import { useAppTheme } from '@/core/theme';
-import { ChevronRight, Pitch } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { Pitch } from '@/core/widgets/icons';
 import { TeamLogo } from '@/core/widgets/team-logo';
+
+import { PickerFieldBox } from './picker-field-box';
 
 /** Where the admin shell shows the fixture list over the current page. */
 export const kFixturePickerPath = '/admin/fixture-picker';
@@ -34,43 +33,19 @@ export function FixturePickerField({
 }: FixturePickerFieldProps) {
   const t = useT();
   const theme = useAppTheme();
-  // One picker at a time, however fast the taps come.
-  const isOpen = useRef(false);
-
-  const open = async () => {
-    if (isOpen.current) return;
-    isOpen.current = true;
-    try {
-      const picked = await pushForResult<Event>({ pathname: kFixturePickerPath });
-      if (picked) onChanged(picked);
-    } finally {
-      isOpen.current = false;
-    }
-  };
-
   return (
-    <PressableScale
+    <PickerFieldBox<Event>
       testID={testID}
-      onPress={() => void open()}
+      picker={{ pathname: kFixturePickerPath }}
+      onPicked={onChanged}
       accessibilityLabel={
         fixture ? `${fixture.matchup}, ${t('fixpick.change')}` : t('fixpick.select_fixture')
       }
-      style={[styles.box, { borderColor: theme.colors.outline }]}
+      prompt={fixture === null ? { icon: Pitch, text: t('fixpick.select_fixture') } : null}
+      changeLabel={t('fixpick.change')}
     >
-      {fixture === null ? (
-        <View style={styles.row}>
-          <Pitch size={22} color={theme.colors.onSurfaceVariant} />
-          <Text
-            testID={`${testID}-prompt`}
-            variant="bodyLarge"
-            style={[styles.grow, { color: theme.colors.onSurfaceVariant }]}
-          >
-            {t('fixpick.select_fixture')}
-          </Text>
-          <ChevronRight size={20} color={theme.colors.onSurfaceVariant} />
-        </View>
-      ) : (
-        <View style={styles.row}>
+      {fixture !== null && (
+        <>
           <TeamLogo logoUrl={fixture.homeTeamLogo} size={28} teamName={fixture.homeTeam} />
           <TeamLogo logoUrl={fixture.awayTeamLogo} size={28} teamName={fixture.awayTeam} />
           <View style={styles.grow}>
@@ -84,17 +59,12 @@ export function FixturePickerField({
               {kickOffText(fixture)}
             </Text>
           </View>
-          <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
-            {t('fixpick.change')}
-          </Text>
-        </View>
+        </>
       )}
-    </PressableScale>
+    </PickerFieldBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
 });

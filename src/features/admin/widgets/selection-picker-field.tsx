@@ -1,14 +1,13 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { MarketSelection, MarketWithSelections } from '@/core/models';
-import { pushForResult } from '@/core/router/push-for-result';
 import { useAppTheme } from '@/core/theme';
-import { ChevronRight, Tag } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { Tag } from '@/core/widgets/icons';
+
+import { PickerFieldBox } from './picker-field-box';
 
 /** Where the admin shell shows a fixture's markets over the current page. */
 export const kSelectionPickerPath = '/admin/selection-picker';
@@ -35,74 +34,41 @@ export function SelectionPickerField({
 }: SelectionPickerFieldProps) {
   const t = useT();
   const theme = useAppTheme();
-  const isOpen = useRef(false);
-
-  const open = async () => {
-    if (isOpen.current) return;
-    isOpen.current = true;
-    try {
-      const picked = await pushForResult<SelectionPick>({
-        pathname: kSelectionPickerPath,
-        params: { eventId },
-      });
-      if (picked) onChanged(picked);
-    } finally {
-      isOpen.current = false;
-    }
-  };
-
   const best = selection?.bestOdds ?? null;
   return (
-    <PressableScale
+    <PickerFieldBox<SelectionPick>
       testID={testID}
-      onPress={() => void open()}
+      picker={{ pathname: kSelectionPickerPath, params: { eventId } }}
+      onPicked={onChanged}
       accessibilityLabel={
         selection ? `${selection.name}, ${t('selpick.change')}` : t('selpick.select_market')
       }
-      style={[styles.box, { borderColor: theme.colors.outline }]}
+      prompt={selection === null ? { icon: Tag, text: t('selpick.select_market') } : null}
+      changeLabel={t('selpick.change')}
     >
-      {selection === null ? (
-        <View style={styles.row}>
-          <Tag size={22} color={theme.colors.onSurfaceVariant} />
-          <Text
-            testID={`${testID}-prompt`}
-            variant="bodyLarge"
-            style={[styles.grow, { color: theme.colors.onSurfaceVariant }]}
-          >
-            {t('selpick.select_market')}
+      {selection !== null && (
+        <View style={styles.grow}>
+          <Text testID={`${testID}-market`} variant="labelSmall" style={{ color: theme.colors.primary }}>
+            {marketLabel ?? ''}
           </Text>
-          <ChevronRight size={20} color={theme.colors.onSurfaceVariant} />
-        </View>
-      ) : (
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <Text testID={`${testID}-market`} variant="labelSmall" style={{ color: theme.colors.primary }}>
-              {marketLabel ?? ''}
-            </Text>
-            <Text testID={`${testID}-name`} variant="titleSmall" numberOfLines={1}>
-              {selection.name}
-            </Text>
-            {best !== null && (
-              <Text
-                testID={`${testID}-best`}
-                variant="bodySmall"
-                style={{ color: theme.colors.onSurfaceVariant }}
-              >
-                {`${t('selpick.best_prefix')} ${formatOdds(best.odds)} @ ${best.bookmakerName}`}
-              </Text>
-            )}
-          </View>
-          <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
-            {t('selpick.change')}
+          <Text testID={`${testID}-name`} variant="titleSmall" numberOfLines={1}>
+            {selection.name}
           </Text>
+          {best !== null && (
+            <Text
+              testID={`${testID}-best`}
+              variant="bodySmall"
+              style={{ color: theme.colors.onSurfaceVariant }}
+            >
+              {`${t('selpick.best_prefix')} ${formatOdds(best.odds)} @ ${best.bookmakerName}`}
+            </Text>
+          )}
         </View>
       )}
-    </PressableScale>
+    </PickerFieldBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
 });
