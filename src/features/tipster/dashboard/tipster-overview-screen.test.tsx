@@ -74,7 +74,10 @@ describe('TipsterOverviewScreen', () => {
     await screen.findByTestId('stat-card-performance');
     expect(screen.getByTestId('stat-won-value')).toHaveTextContent('268');
     expect(screen.getByTestId('stat-dot-0-current')).toBeTruthy();
-    expect(screen.getByTestId('overview-earning-0-title')).toHaveTextContent('+TZS 1400');
+    // The recent earnings are a load of their own.
+    await waitFor(() =>
+      expect(screen.getByTestId('overview-earning-0-title')).toHaveTextContent('+TZS 1400'),
+    );
     fireEvent.press(screen.getByTestId('overview-my-slips'));
     fireEvent.press(screen.getByTestId('overview-new-slip'));
     fireEvent.press(screen.getByTestId('overview-see-all'));
@@ -84,6 +87,15 @@ describe('TipsterOverviewScreen', () => {
       ['/tipster/create'],
       ['/tipster/transaction-history'],
     ]);
+  });
+
+  it("shows a recent earning's status as the backend wrote it, also one the app does not know", async () => {
+    server.on('GET /tipsters/me/transactions', { json: [earningJson(1, { status: 'reversed' })] });
+    renderOverview();
+    await afterBothLoads();
+    await waitFor(() =>
+      expect(screen.getByTestId('overview-earning-0-status')).toHaveTextContent('REVERSED'),
+    );
   });
 
   it.each([

@@ -279,7 +279,7 @@ export function TipsterOverviewScreen() {
                       color={BrandColors.red}
                       title={formatShare(earning.tipsterShare)}
                       subtitle={`${earning.slipTitle} · ${formatDate(earning.createdAt, 'd MMM, HH:mm')}`}
-                      statusText={earning.status}
+                      statusText={earning.statusText}
                       statusColor={
                         earning.status === 'pending' || earning.status === 'paid'
                           ? BrandColors.amber
