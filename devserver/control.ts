@@ -17,6 +17,10 @@ export type Fault = {
   contentType: string | null;
   delayMs: number;
   remaining: number;
+  /** The request is served first, then the fault replaces its answer: the backend acted, the app can't know. */
+  isAfter: boolean;
+  /** The connection is cut instead of answered. */
+  isDrop: boolean;
 };
 
 export type LoggedRequest = {
@@ -71,7 +75,7 @@ function normalisePath(path: string): string {
 
 export function addFault(control: ControlState, input: unknown): Fault {
   const body = asRecord(input, 'The fault');
-  const { method, path, status, delayMs, times, contentType } = body;
+  const { method, path, status, delayMs, times, contentType, after, drop } = body;
   if (typeof method !== 'string' || !method) throw new HttpError(400, 'method is required');
   if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
   if (status !== undefined && status !== null && (!Number.isInteger(status) || Number(status) < 100)) {
@@ -86,8 +90,12 @@ export function addFault(control: ControlState, input: unknown): Fault {
   if (contentType !== undefined && typeof contentType !== 'string') {
     throw new HttpError(400, 'contentType must be a text');
   }
+  if (after !== undefined && typeof after !== 'boolean')
+    throw new HttpError(400, 'after must be true or false');
+  if (drop !== undefined && typeof drop !== 'boolean') throw new HttpError(400, 'drop must be true or false');
   const hasStatus = typeof status === 'number';
-  if (!hasStatus && !delayMs) throw new HttpError(400, 'Give a status, a delayMs, or both');
+  if (!hasStatus && !delayMs && drop !== true)
+    throw new HttpError(400, 'Give a status, a delayMs, drop, or both');
   const fault: Fault = {
     id: control.nextFaultId++,
     method: method.toUpperCase(),
@@ -97,6 +105,8 @@ export function addFault(control: ControlState, input: unknown): Fault {
     contentType: typeof contentType === 'string' ? contentType : null,
     delayMs: typeof delayMs === 'number' ? delayMs : 0,
     remaining: typeof times === 'number' ? times : 1,
+    isAfter: after === true,
+    isDrop: drop === true,
   };
   control.faults.push(fault);
   return fault;

@@ -381,3 +381,72 @@ describe('control interface', () => {
     }
   });
 });
+
+describe('repeated requests', () => {
+  async function topUp(token: string, requestKey?: string) {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    };
+    if (requestKey) headers['Idempotency-Key'] = requestKey;
+    const res = await send(
+      'POST',
+      `${server.apiBaseUrl}/wallet/topup`,
+      headers,
+      JSON.stringify({ amount: 1000 }),
+    );
+    return { status: res.status, text: res.bytes.toString('utf8') };
+  }
+  const balanceOf = async (token: string) =>
+    (await call('GET', '/wallet/balance', { token })).json.balance as number;
+
+  it('answers a repeated Idempotency-Key with the first answer, acting once per caller', async () => {
+    const token = await signIn('+255712345678', 'bettor123');
+    const before = await balanceOf(token);
+    const first = await topUp(token, 'intent-1');
+    const again = await topUp(token, 'intent-1');
+    expect(again).toEqual(first);
+    expect(await balanceOf(token)).toBe(before + 1000);
+    await topUp(token);
+    await topUp(token);
+    expect(await balanceOf(token)).toBe(before + 3000);
+  });
+
+  it('refuses a key reused for another request', async () => {
+    const token = await signIn('+255712345678', 'bettor123');
+    await topUp(token, 'intent-2');
+    const headers = {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      'Idempotency-Key': 'intent-2',
+    };
+    const res = await send('POST', `${server.apiBaseUrl}/wallet/topup/mobile-money`, headers, '{}');
+    expect(res.status).toBe(422);
+  });
+
+  it('acts, then answers with the fault, when the fault comes after', async () => {
+    const token = await signIn('+255712345678', 'bettor123');
+    const before = await balanceOf(token);
+    await control('POST', 'fault', {
+      method: 'POST',
+      path: '/wallet/topup',
+      status: 200,
+      body: 'not json',
+      after: true,
+    });
+    expect((await topUp(token, 'intent-3')).text).toBe('not json');
+    expect(await balanceOf(token)).toBe(before + 1000);
+    // The retry of the same intent gets the first real answer, and no second charge.
+    expect(JSON.parse((await topUp(token, 'intent-3')).text)).toEqual({
+      balance: before + 1000,
+      currency: 'TZS',
+    });
+    expect(await balanceOf(token)).toBe(before + 1000);
+  });
+
+  it('cuts the connection for a dropped answer', async () => {
+    const token = await signIn('+255712345678', 'bettor123');
+    await control('POST', 'fault', { method: 'POST', path: '/wallet/topup', drop: true, after: true });
+    await expect(topUp(token, 'intent-4')).rejects.toThrow();
+  });
+});

@@ -11,6 +11,7 @@ import {
   type LoggedRequest,
 } from './control';
 import {
+  bearerToken,
   HttpError,
   requireAdmin,
   requireRole,
@@ -43,6 +44,11 @@ export type DevServer = {
 };
 
 const kApiPrefix = '/api/v1';
+/** How long a request key is remembered, with the first answer to it. */
+const kIdempotencyMs = 24 * 60 * 60 * 1000;
+
+/** The first answer to one caller's request key, or the promise of it while it is served. */
+type KeptAnswer = { request: string; reply: Promise<Reply>; time: number };
 const kMaxBodyBytes = 12 * 1024 * 1024;
 
 const kRoutes: Route[] = kAreas.flatMap((area) => area.routes);
@@ -140,7 +146,7 @@ function loggedBody(contentType: string | undefined, raw: Buffer): unknown {
 function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, Idempotency-Key');
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -177,6 +183,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = options.log ?? ((line: string) => console.log(line));
   let store: Store = createStore(kAreas);
   const control: ControlState = createControlState();
+  // By caller (the bearer token's user, else the token) and Idempotency-Key.
+  let keptAnswers = new Map<string, KeptAnswer>();
   const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 
   const sleep = (ms: number) =>
@@ -194,6 +202,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     switch (route) {
       case 'POST /__control/reset':
         store = createStore(kAreas);
+        keptAnswers = new Map();
         control.faults = [];
         control.requests = [];
         return { status: 200, json: { ok: true } };
@@ -226,19 +235,65 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
+  /**
+   * A repeat of a caller's Idempotency-Key gets the first answer, without
+   * acting again; the same key on another request is refused.
+   */
+  function servedOnce(req: IncomingMessage, pathname: string, serve: () => Promise<Reply>): Promise<Reply> {
+    const header = req.headers['idempotency-key'];
+    const requestKey = Array.isArray(header) ? header[0] : header;
+    if (!requestKey || req.method === 'GET') return serve();
+    const token = bearerToken(req.headers);
+    const caller = (token && store.sessions.get(token)) ?? token ?? 'public';
+    const slot = `${caller}\n${requestKey}`;
+    const request = `${req.method} ${pathname}`;
+    const now = Date.now();
+    for (const [key, kept] of keptAnswers) if (now - kept.time > kIdempotencyMs) keptAnswers.delete(key);
+    const kept = keptAnswers.get(slot);
+    if (kept) {
+      if (kept.request !== request) {
+        return Promise.resolve({
+          status: 422,
+          json: { detail: 'This Idempotency-Key was used for another request' },
+        });
+      }
+      return kept.reply;
+    }
+    const reply = serve();
+    keptAnswers.set(slot, { request, reply, time: now });
+    return reply;
+  }
+
   async function handleApi(
     req: IncomingMessage,
     pathname: string,
     search: string,
     query: URLSearchParams,
     raw: Buffer,
-  ): Promise<Reply> {
+  ): Promise<Reply | 'drop'> {
     const method = req.method ?? 'GET';
     const fault = takeFault(control, method, pathname, search);
-    if (fault) {
+    if (fault && !fault.isAfter) {
       if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.isDrop) return 'drop';
       if (fault.status !== null) return faultReply({ ...fault, status: fault.status });
     }
+    const reply = await servedOnce(req, pathname, () => serveApi(req, pathname, query, raw));
+    if (fault?.isAfter) {
+      if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.isDrop) return 'drop';
+      if (fault.status !== null) return faultReply({ ...fault, status: fault.status });
+    }
+    return reply;
+  }
+
+  async function serveApi(
+    req: IncomingMessage,
+    pathname: string,
+    query: URLSearchParams,
+    raw: Buffer,
+  ): Promise<Reply> {
+    const method = req.method ?? 'GET';
 
     const isMedia = pathname.startsWith('/media/');
     const ctx: RequestContext = {
@@ -271,7 +326,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const url = new URL(req.url ?? '/', 'http://devserver.local');
     const { pathname, search, searchParams } = url;
     let entry: LoggedRequest | null = null;
-    let reply: Reply;
+    let reply: Reply | 'drop';
     try {
       const raw = await readBody(req);
       if (method === 'OPTIONS') {
@@ -309,6 +364,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
     } catch (error) {
       reply = errorReply(error, log);
+    }
+    if (reply === 'drop') {
+      if (entry) entry.status = 0;
+      res.destroy();
+      return;
     }
     if (entry) entry.status = reply.status;
     send(res, reply);

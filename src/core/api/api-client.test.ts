@@ -156,7 +156,26 @@ describe('requests and headers', () => {
     expect(received).toHaveLength(0);
   });
 
-  it('reads the token from storage on every call, so a saved or cleared token counts at once', async () => {
+  it('stops sending the token once sign-out begins, even when the store cannot delete it', async () => {
+    const storage = new MemoryStorage({ access_token: 'tok-a' });
+    storage.delete = () => Promise.reject(new Error('keystore locked'));
+    const api = new ApiClient(storage, baseUrl);
+    await api.get('/users/me');
+    expect(lastRequest().headers.authorization).toBe('Bearer tok-a');
+    await expect(api.clearToken()).rejects.toThrow('keystore locked');
+    await api.get('/tips');
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it('sends the Idempotency-Key of a request that spends or creates', async () => {
+    const { api } = clientWith('tok-1');
+    await api.post('/wallet/top-up', { amount: 5000 }, { idempotencyKey: 'intent-1' });
+    expect(lastRequest().headers['idempotency-key']).toBe('intent-1');
+    await api.post('/wallet/top-up', { amount: 5000 });
+    expect(lastRequest().headers['idempotency-key']).toBeUndefined();
+  });
+
+  it('uses a saved or cleared token at once', async () => {
     const { api, storage } = clientWith();
     await api.saveToken('tok-2');
     expect(storage.values.get('access_token')).toBe('tok-2');

@@ -217,10 +217,20 @@ type Call = {
   body?: string | Uint8Array<ArrayBuffer>;
 };
 
+/** How a request is sent. */
+export type RequestOptions = {
+  /** False for the calls made before sign-in. */
+  auth?: boolean;
+  /** Sent as Idempotency-Key on a request that spends or creates, so a repeat of one intent acts once. */
+  idempotencyKey?: string;
+};
+
 /** The one way to the backend: JSON in and out, the bearer token, and the token's storage. */
 export class ApiClient {
   private readonly timeoutMs: number;
   private readonly uploadTimeoutMs: number;
+  /** The token in use, once read; null from the moment a sign-out begins, whatever the store then does. */
+  private cachedToken: Promise<string | null> | null = null;
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -232,14 +242,26 @@ export class ApiClient {
   }
 
   token(): Promise<string | null> {
-    return this.storage.read(StorageKeys.accessToken);
+    if (this.cachedToken === null) {
+      const read = this.storage.read(StorageKeys.accessToken);
+      this.cachedToken = read;
+      // A failed read is tried again at the next call.
+      read.catch(() => {
+        if (this.cachedToken === read) this.cachedToken = null;
+      });
+    }
+    return this.cachedToken;
   }
 
-  saveToken(token: string): Promise<void> {
-    return this.storage.write(StorageKeys.accessToken, token);
+  async saveToken(token: string): Promise<void> {
+    this.cachedToken = Promise.resolve(null);
+    await this.storage.write(StorageKeys.accessToken, token);
+    this.cachedToken = Promise.resolve(token);
   }
 
+  /** Stops sending the token at once; the store's delete may still fail, and that failure is raised. */
   clearToken(): Promise<void> {
+    this.cachedToken = Promise.resolve(null);
     return this.storage.delete(StorageKeys.accessToken);
   }
 
@@ -247,12 +269,9 @@ export class ApiClient {
     return this.send({ method: 'GET', path, headers: await this.headers(options.auth ?? true) });
   }
 
-  async post(
-    path: string,
-    body: Record<string, unknown>,
-    options: { auth?: boolean } = {},
-  ): Promise<unknown> {
+  async post(path: string, body: Record<string, unknown>, options: RequestOptions = {}): Promise<unknown> {
     const headers = await this.headers(options.auth ?? true);
+    if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
     return this.send({ method: 'POST', path, headers, body: jsonBody(body) });
   }
 

@@ -163,6 +163,17 @@ export const en = {
   'common.hide_password': 'Hide password',
   'common.sign_out_storage_failed': 'Signed out, but this device could not forget the sign-in.',
   'common.something_wrong': 'Something went wrong',
+  // Outcomes of actions the backend did not confirm
+  'action.payment_not_confirmed':
+    "We couldn't confirm this payment. Check your payment history before you try again.",
+  'action.top_up_not_confirmed':
+    "We couldn't confirm this top-up. If your phone asked for your PIN, finish there, then check your payment history before you try again.",
+  'action.withdrawal_not_confirmed':
+    "We couldn't confirm this withdrawal. Check your withdrawal history before you try again.",
+  'action.change_not_confirmed':
+    "We couldn't confirm this change. Check the page again before you repeat it.",
+  'action.submission_not_confirmed':
+    "We couldn't confirm this was sent. Check the list before you send it again.",
   // Tips feed
   'home.tagline': 'Live edges from vetted tipsters',
   'home.featured_tipsters': 'FEATURED TIPSTERS',
@@ -234,6 +245,7 @@ export const en = {
   'tprofile.title': 'Tipster Profile',
   'tprofile.failed_to_load': 'Failed to load tipster profile',
   'tprofile.copied': 'Tipster "%s" copied!',
+  'tprofile.copy_failed': "Couldn't copy the tipster's name to the clipboard.",
   'tprofile.active_slips': 'Active Slips',
   'tprofile.track_record': 'Track Record',
   'tprofile.no_active_slips_title': 'No Active Slips Right Now',
@@ -691,6 +703,10 @@ export const en = {
   'market.no_slips': 'No slips for sale right now',
   'market.no_risk_slips_prefix': 'No',
   'market.no_risk_slips_suffix': 'risk slips right now',
+  // The risk word that the empty-filter sentence takes
+  'market.risk_word_low': 'low',
+  'market.risk_word_medium': 'medium',
+  'market.risk_word_high': 'high',
   // Credit packages
   'packages.activated': 'activated',
   'packages.credits_ready': 'credits ready!',

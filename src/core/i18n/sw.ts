@@ -161,6 +161,16 @@ export const sw: Translations = {
   'common.sign_out_storage_failed': 'Umetoka, lakini kifaa hiki hakikuweza kusahau taarifa za kuingia.',
   'common.continue': 'Endelea',
   'common.something_wrong': 'Kuna hitilafu imetokea',
+  'action.payment_not_confirmed':
+    'Hatukuweza kuthibitisha malipo haya. Angalia historia ya malipo yako kabla ya kujaribu tena.',
+  'action.top_up_not_confirmed':
+    'Hatukuweza kuthibitisha uwekaji huu. Ikiwa simu yako iliomba PIN, maliza huko, kisha angalia historia ya malipo yako kabla ya kujaribu tena.',
+  'action.withdrawal_not_confirmed':
+    'Hatukuweza kuthibitisha utoaji huu. Angalia historia ya utoaji wako kabla ya kujaribu tena.',
+  'action.change_not_confirmed':
+    'Hatukuweza kuthibitisha mabadiliko haya. Angalia ukurasa tena kabla ya kuyarudia.',
+  'action.submission_not_confirmed':
+    'Hatukuweza kuthibitisha kuwa hii imetumwa. Angalia orodha kabla ya kuituma tena.',
   // Tips feed
   'home.tagline': 'Faida mubashara kutoka kwa watoa vidokezo waliohakikiwa',
   'home.featured_tipsters': 'WATOA VIDOKEZO MAARUFU',

@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
+import { ActionRunner } from '@/core/actions/action-runner';
 import { ApiClient } from '@/core/api/api-client';
 import { AuthProvider } from './auth-provider';
 import { kApiBaseUrl } from '@/core/api/config';
@@ -74,6 +75,11 @@ export class SharedObjects {
       void auth.bootstrap();
       return auth;
     });
+  }
+
+  /** The user's actions that spend or change; first in the list, so a sign-out forgets runs before their results. */
+  get actions(): ActionRunner {
+    return this.oncePerUser('actions', () => new ActionRunner());
   }
 
   get slipCart(): SlipCartProvider {
