@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { StorageKeys, type KeyValueStorage } from '@/core/platform/key-value-storage';
-import { translate, type TextKey } from './strings';
+import { translate, type TextKey, type TextValue } from './strings';
 
 /** The UI languages in the order that pages list them. */
 export const kAppLanguages = ['sw', 'en'] as const;
@@ -46,7 +46,7 @@ export class LocaleProvider extends ChangeNotifier {
     }
   }
 
-  t(key: TextKey): string {
-    return translate(this.current, key);
+  t(key: TextKey, ...values: TextValue[]): string {
+    return translate(this.current, key, ...values);
   }
 }

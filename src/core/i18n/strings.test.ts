@@ -121,7 +121,8 @@ describe('the string table', () => {
   it.each([
     ['purchased.filter_won', 'Ushindi'],
     ['purchased.filter_lost', 'Hasara'],
-    ['purchased.filter_expired', 'Zilizoisha'],
+    ['purchased.filter_expired', 'Muda umeisha'],
+    ['purchased.filter_live_active', 'Mubashara / Zinaendelea'],
     ['tipsters.following', 'Unamfuata'],
     ['match.vs', 'DHIDI YA'],
     ['common.done', 'Nimemaliza'],
@@ -136,21 +137,47 @@ describe('the string table', () => {
     ['profile.help_support', 'Msaada na huduma kwa wateja'],
     ['tprofile.drawdown', 'Kushuka kwa faida'],
     ['tacct.switch_profile_action', 'Tumia wasifu huu'],
-    ['topup.auto_detected', 'Imetambuliwa yenyewe'],
+    ['topup.auto_detected', 'Kiotomatiki'],
+    ['strat.rule_operator', 'Alama ya ulinganisho'],
+    ['tipsters.follow_failed', 'Mabadiliko ya kufuata hayakufanikiwa. Jaribu tena.'],
+    [
+      'common.sign_out_storage_failed',
+      'Umetoka, lakini kifaa hiki hakikuweza kufuta taarifa zako za kuingia.',
+    ],
+    ['padmin.validity_min', 'Muda wa kuuzwa lazima uwe angalau saa 1'],
+    [
+      'followed.empty_subtitle',
+      'Gusa alama ya moyo kwenye kadi ya mtoa vidokezo katika ukurasa wa Vidokezo ili umfuate.',
+    ],
+    ['packages.active_credits_title', 'Una krediti zilizopo'],
+    ['cart.pick_caps', 'CHAGUO'],
+    ['home.pick', 'chaguo'],
+    ['payhist.time', 'Saa'],
+    ['legal.load_error', 'Imeshindikana kupakia ukurasa huu kwa sasa.'],
+    ['earn.status_available_withdraw', 'Inaweza kutolewa'],
+    ['profile.theme_system', 'Fuata mfumo'],
   ])('reads %s in Swahili as "%s"', (key, text) => {
     expect(translate('sw', key)).toBe(text);
   });
 
-  it('joins a result filter into the empty text as one phrase', () => {
-    const joined = [
-      'purchased.no_filter_slips_prefix',
-      'purchased.filter_won',
-      'purchased.no_filter_slips_suffix',
-    ]
-      .map((key) => translate('sw', key))
-      .join(' ');
-    expect(joined).toBe('Hakuna mikeka ya Ushindi iliyopatikana.');
-    expect(translate('sw', 'followed.empty_subtitle')).toContain('kadi ya mtoa vidokezo');
+  // Texts that pages join with blanks, read as the Swahili user sees them.
+  it.each([
+    [
+      ['purchased.no_filter_slips_prefix', 'purchased.filter_won', 'purchased.no_filter_slips_suffix'],
+      'Hakuna mikeka ya Ushindi iliyopatikana.',
+    ],
+    [
+      ['purchased.no_filter_slips_prefix', 'purchased.filter_expired', 'purchased.no_filter_slips_suffix'],
+      'Hakuna mikeka ya Muda umeisha iliyopatikana.',
+    ],
+    [
+      ['market.no_risk_slips_prefix', 'market.risk_word_low', 'market.no_risk_slips_suffix'],
+      'Hakuna mikeka ya hatari ya chini kwa sasa',
+    ],
+    [['tpub.tip_singular', 'tpub.published_this_session'], 'kidokezo kimechapishwa katika kipindi hiki'],
+    [['tpub.tips_plural', 'tpub.published_this_session'], 'vidokezo vimechapishwa katika kipindi hiki'],
+  ])('joins %j into one phrase', (keys, phrase) => {
+    expect(keys.map((key) => translate('sw', key)).join(' ')).toBe(phrase);
   });
 
   it('keeps the placeholders of each text in both languages', () => {
@@ -266,6 +293,25 @@ describe('translate', () => {
     for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
       expect(translate('en', key)).toBe(key);
     }
+  });
+
+  it.each([
+    [
+      'a name with "$" patterns, kept as typed',
+      'tprofile.copied',
+      ['Ca$$h $& $1'],
+      'Tipster "Ca$$h $& $1" copied!',
+    ],
+    [
+      'a name that looks like a placeholder, not filled again',
+      'tprofile.copied',
+      ['%s%d'],
+      'Tipster "%s%d" copied!',
+    ],
+    ['a count', 'tacct.manage_profiles_count', [3], '3 profiles'],
+    ['no value, leaving the placeholder', 'tprofile.copied', [], 'Tipster "%s" copied!'],
+  ])('fills %s', (_case, key, values, text) => {
+    expect(translate('en', key, ...values)).toBe(text);
   });
 
   it('gives the text of the asked language', () => {

@@ -132,7 +132,7 @@ export const sw: Translations = {
   'padmin.nothing_pending': 'Hakuna kinachosubiri ukaguzi',
   'padmin.price_not_number': 'Andika bei kama namba, mfano 2000',
   'padmin.price_min': 'Bei lazima iwe angalau 1',
-  'padmin.validity_min': 'Muda wa uhalali lazima uwe angalau saa 1',
+  'padmin.validity_min': 'Muda wa kuuzwa lazima uwe angalau saa 1',
   // Words shared by many pages
   'common.show_all': 'Onyesha zote',
   'common.loading': 'Inapakia…',
@@ -158,7 +158,7 @@ export const sw: Translations = {
   'common.submit': 'Wasilisha',
   'common.show_password': 'Onyesha nenosiri',
   'common.hide_password': 'Ficha nenosiri',
-  'common.sign_out_storage_failed': 'Umetoka, lakini kifaa hiki hakikuweza kusahau taarifa za kuingia.',
+  'common.sign_out_storage_failed': 'Umetoka, lakini kifaa hiki hakikuweza kufuta taarifa zako za kuingia.',
   'common.continue': 'Endelea',
   'common.something_wrong': 'Kuna hitilafu imetokea',
   'action.payment_not_confirmed':
@@ -181,7 +181,7 @@ export const sw: Translations = {
   'home.no_picks_subtitle':
     'Watoa vidokezo huchapisha mikeka mipya siku zote za mechi. Vuta chini kuonyesha upya.',
   'home.view_betslip_prefix': 'Ona mkeka',
-  'home.pick': 'kichaguo',
+  'home.pick': 'chaguo',
   'home.picks': 'vichaguo',
   'home.odds': 'Odds',
   'home.follower': 'mfuasi',
@@ -238,11 +238,12 @@ export const sw: Translations = {
   'tipsters.active_this_week': 'Ameshiriki wiki hii',
   'tipsters.view_profile': 'Ona Wasifu',
   'tipsters.following': 'Unamfuata',
-  'tipsters.follow_failed': 'Imeshindikana kubadilisha ufuatiliaji. Jaribu tena.',
+  'tipsters.follow_failed': 'Mabadiliko ya kufuata hayakufanikiwa. Jaribu tena.',
   // Tipster profile page
   'tprofile.title': 'Wasifu wa Mtoa Vidokezo',
   'tprofile.failed_to_load': 'Imeshindikana kupakia wasifu wa mtoa vidokezo',
   'tprofile.copied': 'Mtoa vidokezo "%s" amenakiliwa!',
+  'tprofile.copy_failed': 'Imeshindikana kunakili jina la mtoa vidokezo kwenye ubao wa kunakili.',
   'tprofile.active_slips': 'Mikeka Inayoendelea',
   'tprofile.track_record': 'Rekodi ya Matokeo',
   'tprofile.no_active_slips_title': 'Hakuna Mikeka Inayoendelea kwa Sasa',
@@ -303,7 +304,7 @@ export const sw: Translations = {
   // Bettor profile page and its settings sheets
   'profile.language': 'Lugha',
   'profile.theme': 'Mandhari',
-  'profile.theme_system': 'Mfumo',
+  'profile.theme_system': 'Fuata mfumo',
   'profile.theme_light': 'Angavu',
   'profile.theme_dark': 'Giza',
   'profile.logout': 'Toka',
@@ -343,7 +344,8 @@ export const sw: Translations = {
   'aacct.platform_settings_subtitle': 'Hali ya ufikiaji, kamisheni ya msingi na masharti ya kutoa pesa',
   // Followed tipsters page
   'followed.empty_title': 'Bado hufuati mtu yeyote',
-  'followed.empty_subtitle': 'Gusa moyo kwenye kadi ya mtoa vidokezo katika ukurasa wa Vidokezo ili umfuate.',
+  'followed.empty_subtitle':
+    'Gusa alama ya moyo kwenye kadi ya mtoa vidokezo katika ukurasa wa Vidokezo ili umfuate.',
   'followed.unfollow': 'Acha kufuata',
   // Payment history
   'payhist.could_not_load': 'Imeshindikana kupakia historia',
@@ -353,7 +355,7 @@ export const sw: Translations = {
   'payhist.transaction': 'Muamala',
   'payhist.type': 'Aina',
   'payhist.date': 'Tarehe',
-  'payhist.time': 'Muda',
+  'payhist.time': 'Saa',
   'payhist.reference': 'Kumbukumbu',
   // Notifications inbox
   'notif.mark_all_read': 'Weka zote kuwa zimesomwa',
@@ -518,7 +520,7 @@ export const sw: Translations = {
   'earn.no_withdrawals': 'Bado hakuna utoaji pesa',
   'earn.status_pending_hold': 'Inasubiri — bado iko kwenye muda wa kushikiliwa',
   'earn.status_already_withdrawn': 'Imeshatolewa',
-  'earn.status_available_withdraw': 'Inapatikana kutolewa',
+  'earn.status_available_withdraw': 'Inaweza kutolewa',
   'earn.detail_booking_code': 'Msimbo wa mkeka',
   'earn.detail_bettor_paid': 'Mbashiri alilipa (jumla)',
   'earn.detail_your_share': 'Sehemu yako',
@@ -597,9 +599,9 @@ export const sw: Translations = {
   'tpub.publish_new_tip': 'Chapisha kidokezo kipya',
   'tpub.pick_fixture_subtitle':
     'Chagua mechi na chaguo lenye bei ya kampuni — odds haziandikwi kwa mkono kamwe.',
-  'tpub.tip_singular': 'kidokezo',
-  'tpub.tips_plural': 'vidokezo',
-  'tpub.published_this_session': 'vilivyochapishwa katika kipindi hiki',
+  'tpub.tip_singular': 'kidokezo kimechapishwa',
+  'tpub.tips_plural': 'vidokezo vimechapishwa',
+  'tpub.published_this_session': 'katika kipindi hiki',
   // Strategy builder
   'strat.strategy_name': 'Jina la mkakati',
   'strat.strategy_type': 'Aina ya mkakati',
@@ -613,7 +615,7 @@ export const sw: Translations = {
   'strat.strategy_saved': 'Mkakati umehifadhiwa',
   'strat.enter_number': 'Andika namba',
   'strat.rule_field': 'Kipimo',
-  'strat.rule_operator': 'Kiendeshi',
+  'strat.rule_operator': 'Alama ya ulinganisho',
   'strat.rule_value': 'Thamani',
   'strat.remove_condition': 'Ondoa sharti',
   // Platform settings page
@@ -689,7 +691,7 @@ export const sw: Translations = {
   'bmpick.search_hint': 'Tafuta kampuni',
   'bmpick.no_match_prefix': 'Hakuna kampuni inayolingana na',
   // Legal pages
-  'legal.load_error': 'Imeshindikana kupakia hii kwa sasa.',
+  'legal.load_error': 'Imeshindikana kupakia ukurasa huu kwa sasa.',
   // Slip countdown
   'countdown.expired': 'Muda umeisha',
   // Paid-slip marketplace
@@ -706,6 +708,9 @@ export const sw: Translations = {
   'market.no_slips': 'Hakuna mikeka inayouzwa kwa sasa',
   'market.no_risk_slips_prefix': 'Hakuna mikeka ya hatari ya',
   'market.no_risk_slips_suffix': 'kwa sasa',
+  'market.risk_word_low': 'chini',
+  'market.risk_word_medium': 'wastani',
+  'market.risk_word_high': 'juu',
   // Credit packages
   'packages.activated': 'imewashwa',
   'packages.credits_ready': 'krediti ziko tayari!',
@@ -713,7 +718,7 @@ export const sw: Translations = {
   'packages.expires_in': 'Inaisha baada ya',
   'packages.title': 'Nunua Krediti',
   'packages.subtitle': 'Krediti moja hufungua mkeka mmoja kamili',
-  'packages.active_credits_title': 'Una krediti hai',
+  'packages.active_credits_title': 'Una krediti zilizopo',
   'packages.unlock_remaining': 'nafasi ya kufungua imebaki',
   'packages.unlocks_remaining': 'nafasi za kufungua zimebaki',
   'packages.choose_plan': 'CHAGUA KIFURUSHI',
@@ -776,10 +781,10 @@ export const sw: Translations = {
   'purchased.no_filter_slips_prefix': 'Hakuna mikeka ya',
   'purchased.no_filter_slips_suffix': 'iliyopatikana.',
   'purchased.filter_all': 'Zote',
-  'purchased.filter_live_active': 'Mubashara / Hai',
+  'purchased.filter_live_active': 'Mubashara / Zinaendelea',
   'purchased.filter_won': 'Ushindi',
   'purchased.filter_lost': 'Hasara',
-  'purchased.filter_expired': 'Zilizoisha',
+  'purchased.filter_expired': 'Muda umeisha',
   'purchased.stat_total': 'JUMLA',
   'purchased.stat_won': 'ZIMESHINDA',
   'purchased.stat_lost': 'ZIMEPOTEZA',
@@ -792,7 +797,7 @@ export const sw: Translations = {
   'cart.in_accumulator': 'kwenye mkeka wako',
   'cart.clear_all': 'Futa zote',
   'cart.slip_placed_prefix': 'Mkeka umewekwa! Faida inayotarajiwa:',
-  'cart.pick_caps': 'KICHAGUO',
+  'cart.pick_caps': 'CHAGUO',
   'cart.picks_caps': 'VICHAGUO',
   'cart.total_odds_label': 'Odds za jumla',
   'cart.stake_amount': 'Kiasi cha dau (TZS)',
@@ -812,7 +817,7 @@ export const sw: Translations = {
   'topup.mobile_money_number': 'NAMBA YA PESA ZA SIMU',
   'topup.phone_hint': 'mf. 0754 123 456',
   'topup.mobile_network': 'MTANDAO WA SIMU',
-  'topup.auto_detected': 'Imetambuliwa yenyewe',
+  'topup.auto_detected': 'Kiotomatiki',
   'topup.amount_label': 'KIASI (TZS)',
   'topup.approve_prompt': 'Angalia simu yako na uidhinishe ombi la malipo ili kukamilisha uwekaji huu.',
   'topup.direct_prompt': 'Ombi la malipo litatumwa moja kwa moja kwenye simu yako',

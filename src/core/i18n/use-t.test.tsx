@@ -17,6 +17,7 @@ describe('useT', () => {
     await act(() => objects.locale.setLanguage('sw'));
     expect(screen.getByTestId('title')).toHaveTextContent('Nyumbani');
     expect(objects.locale.t('no.such_key')).toBe('no.such_key');
+    expect(objects.locale.t('tacct.manage_profiles_count', 2)).toBe('Wasifu 2');
   });
 
   it('refuses a key the table lacks at the type check, and shows it as itself at run time', () => {

@@ -1,10 +1,13 @@
 import { useCallback } from 'react';
 
-import { translate, type StringKey } from './strings';
+import { translate, type StringKey, type TextValue } from './strings';
 import { useLocale } from '@/core/state/shared-objects';
 
-/** The lookup of page texts, by the table's keys only; the caller redraws when the language changes. */
-export function useT(): (key: StringKey) => string {
+/** The lookup of page texts, by the table's keys only, filled by any values; the caller redraws when the language changes. */
+export function useT(): (key: StringKey, ...values: TextValue[]) => string {
   const language = useLocale().language;
-  return useCallback((key: StringKey) => translate(language, key), [language]);
+  return useCallback(
+    (key: StringKey, ...values: TextValue[]) => translate(language, key, ...values),
+    [language],
+  );
 }
