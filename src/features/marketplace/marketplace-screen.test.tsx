@@ -92,6 +92,22 @@ describe('MarketplaceScreen', () => {
     expect(screen.getByTestId('market-slip-s-med')).toBeTruthy();
   });
 
+  it.each([
+    [1, 'Hakuna mikeka ya hatari ya chini kwa sasa'],
+    [2, 'Hakuna mikeka ya hatari ya wastani kwa sasa'],
+  ])('names the risk of filter %i in Swahili: %j', async (index, sentence) => {
+    server.on('GET /paid-slips', { json: [slipJson({ id: 's-high', risk_level: 'high' })] });
+    const storage = new MemoryStorage({
+      [StorageKeys.accessToken]: 'tok-1',
+      [StorageKeys.appLanguage]: 'sw',
+    });
+    renderWithApp(<MarketplaceScreen />, { apiBaseUrl: server.baseUrl, storage });
+    await screen.findByTestId('market-slip-s-high');
+
+    fireEvent.press(segment(index));
+    expect(await screen.findByText(sentence)).toBeTruthy();
+  });
+
   it('shows the failure with a retry, never "no slips", and recovers', async () => {
     server.on('GET /paid-slips', { status: 500, json: { detail: 'Marketplace is down' } });
     show();

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { packagesApi } from '@/core/api/packages';
 import { paidSlipsApi } from '@/core/api/paid-slips';
+import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import type { PackagePurchase, PaidSlip } from '@/core/models';
 import { pushForResult } from '@/core/router/push-for-result';
@@ -25,6 +26,13 @@ import { LoadFailurePanel } from './load-failure-panel';
 export type RiskFilter = 'low' | 'medium' | 'high';
 
 const kFilters: readonly (RiskFilter | null)[] = [null, 'low', 'medium', 'high'];
+
+// The empty-filter sentence names the risk in the page's language.
+const kRiskWords: Record<RiskFilter, StringKey> = {
+  low: 'market.risk_word_low',
+  medium: 'market.risk_word_medium',
+  high: 'market.risk_word_high',
+};
 
 function forSale(slips: readonly PaidSlip[]): PaidSlip[] {
   return slips.filter((slip) => !slip.isExpired);
@@ -144,7 +152,7 @@ function SlipList({
         <EmptyState
           testID="market-empty-filter"
           icon={ShoppingBag}
-          title={`${t('market.no_risk_slips_prefix')} ${filter ?? ''} ${t('market.no_risk_slips_suffix')}`}
+          title={`${t('market.no_risk_slips_prefix')} ${filter === null ? '' : t(kRiskWords[filter])} ${t('market.no_risk_slips_suffix')}`}
           action={
             <EmptyStateAction testID="market-show-all" label={t('common.show_all')} onPress={onShowAll} />
           }
