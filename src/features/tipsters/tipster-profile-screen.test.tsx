@@ -266,4 +266,21 @@ describe('TipsterProfileScreen', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Kibo Tips');
     expect(await screen.findByText('Tipster "Kibo Tips" copied!')).toBeTruthy();
   });
+
+  it.each([
+    ['copied', async () => true, 'Tipster "Ca$$h" copied!'],
+    ['refused by the browser', async () => false, "Couldn't copy the tipster's name to the clipboard."],
+    [
+      'refused by the phone',
+      async () => Promise.reject(new Error('no clipboard')),
+      "Couldn't copy the tipster's name to the clipboard.",
+    ],
+  ])('says what became of a shared name with "$" in it when %s', async (_case, answer, text) => {
+    tipster.name = 'Ca$$h';
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(answer);
+    renderProfile();
+    fireEvent.press(await screen.findByTestId('profile-share'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Ca$$h');
+    expect(await screen.findByTestId('profile-snackbar')).toHaveTextContent(text);
+  });
 });

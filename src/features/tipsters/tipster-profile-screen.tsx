@@ -121,9 +121,12 @@ export function TipsterProfileScreen({ tipsterId }: { tipsterId: string }) {
     });
 
   const share = (tipster: Tipster) => {
-    Clipboard.setStringAsync(tipster.name).catch(() => undefined);
+    // The browser answers false when it refuses the clipboard; a phone may throw.
+    const copied = Clipboard.setStringAsync(tipster.name).catch(() => false);
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
-    setSnack(t('tprofile.copied').replace('%s', tipster.name));
+    void copied.then((isCopied) =>
+      setSnack(isCopied ? t('tprofile.copied', tipster.name) : t('tprofile.copy_failed')),
+    );
   };
 
   if (tipsterLoad.state.status === 'waiting') {
