@@ -75,6 +75,8 @@ describe.each(['light', 'dark'] as const)('BookmakerPickerField in the %s theme'
     open();
     expect(screen.getByText('Select bookmaker')).toBeTruthy();
     expect(screen.getByTestId('bookmaker-picker-search')).toHaveProp('placeholder', 'Search bookmakers');
+    // A placeholder is gone once something is typed: the field keeps a name of its own.
+    expect(screen.getByLabelText('Search bookmakers')).toBe(screen.getByTestId('bookmaker-picker-search'));
     expect(shownNames()).toEqual(kBookmakers.map((b) => b.name));
     expect(kBookmakers.map((b) => hasTick(b.id))).toEqual([false, false, true, false, false]);
   });

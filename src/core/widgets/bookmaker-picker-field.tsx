@@ -140,6 +140,7 @@ function BookmakerPickerSheet({
         <Search size={20} color={theme.colors.onSurfaceVariant} />
         <TextInput
           testID={`${testID}-search`}
+          accessibilityLabel={t('bmpick.search_hint')}
           value={text}
           onChangeText={(value) => {
             setText(value);
