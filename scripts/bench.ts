@@ -1,15 +1,32 @@
-// Sizes of the web and Android bundles and the web build's time to first paint.
-import { chromium } from 'playwright-core';
+// The web build's first download and first paint beside the minimal Expo Router app's,
+// the Android bundle's size and the tipster directory's growth; fails when one is over budget.
+import type { Browser } from 'playwright-core';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import type http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { findChromium, freePort, run, start, stopAll, waitForLine } from './lib/processes';
-import { serveBuild } from './lib/static-server';
-import { exportWebBuild } from './lib/web-build';
+import { largestModules } from './lib/bundle-modules';
+import {
+  coldStart,
+  comparePaints,
+  freshPage,
+  launchChromium,
+  readColdStart,
+  scriptsBeforePaint,
+  type ColdStart,
+} from './lib/page-load';
+import { freePort, run, start, stopAll, waitForLine } from './lib/processes';
+import { serveBuild, serverUrl } from './lib/static-server';
+import { exportMinimalApp, exportWebBuild } from './lib/web-build';
 
-const kWebGzipBudgetKb = 650;
-const kFirstPaintBudgetMs = 3000;
+const kAppDir = 'dist-bench-web';
+const kMinimalDir = 'dist-bench-minimal';
+const kAndroidDir = 'dist-bench-android';
+
+const kFirstDownloadBudgetKb = 470;
+const kFirstPaintBudgetRatio = 1.3;
+const kPaintPairs = 7;
 // The directory of 1,000 tipsters may take at most this many times as long as the one of 10.
 const kDirectoryGrowthBudget = 1.5;
 
@@ -19,76 +36,145 @@ function files(dir: string, extension: string): string[] {
     .filter((file) => file.endsWith(extension) && statSync(file).isFile());
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+// Kilobytes of 1,000 bytes, as the budgets are given.
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const sizeOf = (scripts: string[]) => scripts.reduce((sum, file) => sum + statSync(file).size, 0);
+const gzipOf = (scripts: string[]) =>
+  scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+
+type Row = { measure: string; value: string; budget?: string; isOver?: boolean };
 
 async function main(): Promise<void> {
   const apiPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
-  await exportWebBuild('dist-bench-web', apiUrl);
-  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-bench-android'], {
+  await exportWebBuild(kAppDir, apiUrl, { sourceMaps: true });
+  await exportMinimalApp(kMinimalDir);
+  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', kAndroidDir], {
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
-
-  // What index.html loads before the first screen.
-  const html = readFileSync('dist-bench-web/index.html', 'utf8');
-  const entry = [...html.matchAll(/src="([^"]+\.js)"/g)].map((match) =>
-    path.join('dist-bench-web', match[1]),
-  );
-  const entryRaw = entry.reduce((sum, file) => sum + statSync(file).size, 0);
-  const entryGzip = entry.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  const allWeb = files('dist-bench-web', '.js').reduce((sum, file) => sum + statSync(file).size, 0);
-  const android = files('dist-bench-android', '.hbc')
-    .concat(files('dist-bench-android', '.js'))
-    .reduce((sum, file) => sum + statSync(file).size, 0);
+  const android = sizeOf(files(kAndroidDir, '.hbc').concat(files(kAndroidDir, '.js')));
 
   const backend = start('npx', ['tsx', 'devserver/main.ts', '--port', String(apiPort), '--test-mode'], {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   await waitForLine(backend, /devserver listening on/);
-  const server = await serveBuild('dist-bench-web', await freePort());
-  const address = server.address();
-  const webUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium on PATH or at CHROMIUM_PATH (apt-get install chromium)');
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
-  const paints: number[] = [];
-  for (let i = 0; i < 5; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(webUrl);
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-    paints.push(
-      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0),
-    );
-    await context.close();
-  }
-  const directory: Record<number, number> = {};
-  for (const count of [10, 1000]) directory[count] = await directoryFirstRows(browser, webUrl, apiUrl, count);
-  await browser.close();
-  server.close();
-  stopAll();
-  paints.sort((a, b) => a - b);
+  const servers: http.Server[] = [];
+  const serve = async (dir: string) => {
+    const server = await serveBuild(dir, await freePort());
+    servers.push(server);
+    return serverUrl(server);
+  };
+  const appUrl = await serve(kAppDir);
+  const minimalUrl = await serve(kMinimalDir);
 
-  console.log('\nmeasure                               value        budget');
-  console.log(`web JS before first screen (raw)      ${kb(entryRaw).padEnd(12)} -`);
-  console.log(`web JS before first screen (gzip)     ${kb(entryGzip).padEnd(12)} ${kWebGzipBudgetKb} KB`);
-  console.log(`web JS, all bundles (raw)             ${kb(allWeb).padEnd(12)} -`);
-  console.log(`Android bundle                        ${kb(android).padEnd(12)} -`);
-  console.log(
-    `first paint, median of 5              ${`${paints[2].toFixed(0)} ms`.padEnd(12)} ${kFirstPaintBudgetMs} ms`,
-  );
-  console.log(`tipster directory, 10: first rows     ${`${directory[10].toFixed(0)} ms`.padEnd(12)} -`);
-  console.log(
-    `tipster directory, 1000: first rows   ${`${directory[1000].toFixed(0)} ms`.padEnd(12)} ` +
-      `${(directory[10] * kDirectoryGrowthBudget).toFixed(0)} ms (${kDirectoryGrowthBudget} x 10)`,
-  );
+  const browser = await launchChromium();
+  const appStart = await firstScreens(browser, appUrl);
+  const minimalStart = await coldStart(browser, minimalUrl);
+  const paints = await comparePaints(browser, { app: appUrl, reference: minimalUrl }, kPaintPairs);
+  const directory: Record<number, number> = {};
+  for (const count of [10, 1000]) directory[count] = await directoryFirstRows(browser, appUrl, apiUrl, count);
+  await browser.close();
+  servers.forEach((server) => server.close());
+  stopAll();
+
+  const onDisk = (dir: string, scripts: string[]) => scripts.map((script) => path.join(dir, script));
+  const firstDownload = onDisk(kAppDir, scriptsBeforePaint(appStart.first));
+  const minimalDownload = onDisk(kMinimalDir, scriptsBeforePaint(minimalStart));
+  const appGzip = gzipOf(firstDownload);
+  const minimalGzip = gzipOf(minimalDownload);
+  const paintRatio = paints.app / paints.reference;
+  const allWeb = sizeOf(files(kAppDir, '.js'));
+
+  const rows: Row[] = [
+    {
+      measure: `web JS before the first screen (raw, ${firstDownload.length} files)`,
+      value: kb(sizeOf(firstDownload)),
+    },
+    {
+      measure: 'web JS before the first screen (gzip)',
+      value: kb(appGzip),
+      budget: `${kFirstDownloadBudgetKb} KB`,
+      isOver: appGzip > kFirstDownloadBudgetKb * 1000,
+    },
+    { measure: 'minimal app, JS before its first screen (gzip)', value: kb(minimalGzip) },
+    { measure: 'first download, app / minimal app', value: `${(appGzip / minimalGzip).toFixed(2)} x` },
+    {
+      measure: 'scripts the sign-in page waits for after the splash',
+      value: String(appStart.signInWaitsFor.length),
+      budget: '0',
+      isOver: appStart.signInWaitsFor.length > 0,
+    },
+    { measure: 'web JS, all files (raw)', value: kb(allWeb) },
+    { measure: 'Android bundle', value: kb(android) },
+    { measure: `first contentful paint, median of ${kPaintPairs}`, value: ms(paints.app) },
+    {
+      measure: `minimal app's first contentful paint, median of ${kPaintPairs}`,
+      value: ms(paints.reference),
+    },
+    {
+      measure: 'first paint, app / minimal app',
+      value: `${paintRatio.toFixed(2)} x`,
+      budget: `${kFirstPaintBudgetRatio} x`,
+      isOver: paintRatio > kFirstPaintBudgetRatio,
+    },
+    { measure: 'tipster directory, 10: first rows', value: ms(directory[10]) },
+    {
+      measure: 'tipster directory, 1000: first rows',
+      value: ms(directory[1000]),
+      budget: `${ms(directory[10] * kDirectoryGrowthBudget)} (${kDirectoryGrowthBudget} x 10)`,
+      isOver: directory[1000] > directory[10] * kDirectoryGrowthBudget,
+    },
+  ];
+
+  console.log('\nthe ten largest modules of the first download (minified, share of gzip)');
+  for (const module of largestModules(firstDownload, process.cwd(), 10)) {
+    console.log(`  ${kb(module.raw).padStart(10)} ${kb(module.gzip).padStart(10)}  ${module.source}`);
+  }
+  console.log(`\nfirst download: ${scriptsBeforePaint(appStart.first).join(' ')}`);
+  if (appStart.signInWaitsFor.length > 0)
+    console.log(`sign-in waits for: ${appStart.signInWaitsFor.join(' ')}`);
+
+  const width = Math.max(...rows.map((row) => row.measure.length)) + 2;
+  console.log(`\n${'measure'.padEnd(width)}${'value'.padEnd(12)}budget`);
+  for (const row of rows) {
+    const mark = row.isOver ? '  OVER BUDGET' : '';
+    console.log(`${row.measure.padEnd(width)}${row.value.padEnd(12)}${row.budget ?? '-'}${mark}`);
+  }
+  if (rows.some((row) => row.isOver)) process.exitCode = 1;
+}
+
+type SignInWindow = Window & { signInShownAt?: number };
+
+/**
+ * A signed-out cold start: what the splash loaded before its first paint, and the
+ * scripts requested after that paint but before the sign-in page was drawn.
+ */
+async function firstScreens(
+  browser: Browser,
+  url: string,
+): Promise<{ first: ColdStart; signInWaitsFor: string[] }> {
+  const page = await freshPage(browser);
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="phone-step"]')) return;
+      observer.disconnect();
+      (window as SignInWindow).signInShownAt = performance.now();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true }),
+    );
+  });
+  await page.goto(url);
+  const first = await readColdStart(page);
+  await page.getByTestId('phone-step').waitFor({ timeout: 30_000 });
+  const shownAt = await page.evaluate(() => (window as SignInWindow).signInShownAt ?? performance.now());
+  const later = await readColdStart(page);
+  await page.context().close();
+  const signInWaitsFor = later.scripts
+    .filter((script) => script.startTime >= first.firstPaint && script.startTime < shownAt)
+    .map((script) => script.path);
+  return { first, signInWaitsFor };
 }
 
 type FirstRowsWindow = Window & { firstRowAt?: Promise<number>; tapAt?: number };
@@ -98,7 +184,7 @@ type FirstRowsWindow = Window & { firstRowAt?: Promise<number>; tapAt?: number }
  * first card, with the stand-in listing `count` tipsters.
  */
 async function directoryFirstRows(
-  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  browser: Browser,
   webUrl: string,
   apiUrl: string,
   count: number,

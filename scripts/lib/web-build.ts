@@ -22,9 +22,35 @@ export function standInEnv(apiUrl: string): NodeJS.ProcessEnv {
 export const buildCacheDir = (outputDir: string): string =>
   path.resolve('node_modules/.cache', `metro-${path.basename(outputDir)}`);
 
+export type WebBuildOptions = {
+  /** Writes a source map beside each script, to tell which modules it holds. */
+  sourceMaps?: boolean;
+};
+
+const sourceMapArgs = (options: WebBuildOptions) => (options.sourceMaps ? ['--source-maps'] : []);
+
 /** Exports the web build that talks to the stand-in at `apiUrl`. */
-export function exportWebBuild(outputDir: string, apiUrl: string): Promise<void> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    env: { ...standInEnv(apiUrl), METRO_CACHE_DIR: buildCacheDir(outputDir) },
-  });
+export function exportWebBuild(
+  outputDir: string,
+  apiUrl: string,
+  options: WebBuildOptions = {},
+): Promise<void> {
+  return run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir, ...sourceMapArgs(options)],
+    { env: { ...standInEnv(apiUrl), METRO_CACHE_DIR: buildCacheDir(outputDir) } },
+  );
+}
+
+/** The smallest Expo Router app, on the project's own packages: what the bench compares the app with. */
+export const kMinimalAppDir = path.resolve(__dirname, '../bench-minimal-app');
+
+/** Exports the minimal app's web build (it reads no build-time settings, so its cache may stay). */
+export function exportMinimalApp(outputDir: string, options: WebBuildOptions = {}): Promise<void> {
+  const expo = path.resolve(__dirname, '../../node_modules/.bin/expo');
+  return run(
+    expo,
+    ['export', '--platform', 'web', '--output-dir', path.resolve(outputDir), ...sourceMapArgs(options)],
+    { cwd: kMinimalAppDir, env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
 }
