@@ -84,6 +84,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // One push at a time: a double tap must not open a page twice.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/router/push-for-result.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'router', property: 'push', message: 'Push pages with pushPage or pushForResult.' },
+        {
+          object: 'window',
+          property: 'localStorage',
+          message: 'Device storage is read through the shared holders.',
+        },
+        { object: 'window', property: 'fetch', message: 'Backend calls go through ApiClient.' },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: { 'no-restricted-syntax': ['error', ...kNoPathLiterals] },

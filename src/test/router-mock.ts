@@ -15,7 +15,10 @@ const kStart = { canGoBack: true, canDismiss: false, pathname: '/', params: {} a
 let current = { ...kStart };
 
 export const router = {
-  push: jest.fn(),
+  // A real push moves the location, which lets the next push go: here it lands at once.
+  push: jest.fn(() => {
+    (jest.requireActual('@/core/router/push-for-result') as { notePushLanded(): void }).notePushLanded();
+  }),
   replace: jest.fn(),
   navigate: jest.fn(),
   back: jest.fn(),

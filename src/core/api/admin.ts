@@ -54,8 +54,12 @@ export function adminApi(api: ApiClient) {
     suspendTipster: async (tipsterId: string): Promise<void> => {
       await api.post(apiPath`/tipsters/${tipsterId}/suspend`, {});
     },
-    inviteTipster: async (invitation: TipsterInvitation): Promise<void> => {
-      await api.post('/tipsters/invite', { ...invitation });
+    inviteTipster: async (invitation: TipsterInvitation, requestKey?: string): Promise<void> => {
+      await api.post(
+        '/tipsters/invite',
+        { ...invitation },
+        { idempotencyKey: requestKey, isAnswerIgnored: true },
+      );
     },
 
     createStrategy: async (strategy: NewStrategy): Promise<void> => {
@@ -71,8 +75,8 @@ export function adminApi(api: ApiClient) {
     rejectSlip: async (slipId: string, reason: string): Promise<void> => {
       await api.post(apiPath`/paid-slips/${slipId}/reject`, { reason });
     },
-    createSlip: async (slip: NewPaidSlip): Promise<void> => {
-      await api.post('/paid-slips', { ...slip });
+    createSlip: async (slip: NewPaidSlip, requestKey?: string): Promise<void> => {
+      await api.post('/paid-slips', { ...slip }, { idempotencyKey: requestKey, isAnswerIgnored: true });
     },
   };
 }

@@ -223,6 +223,8 @@ export type RequestOptions = {
   auth?: boolean;
   /** Sent as Idempotency-Key on a request that spends or creates, so a repeat of one intent acts once. */
   idempotencyKey?: string;
+  /** Any 2xx is success and its body is not decoded: the app reads nothing of it. */
+  isAnswerIgnored?: boolean;
 };
 
 /** The one way to the backend: JSON in and out, the bearer token, and the token's storage. */
@@ -272,7 +274,11 @@ export class ApiClient {
   async post(path: string, body: Record<string, unknown>, options: RequestOptions = {}): Promise<unknown> {
     const headers = await this.headers(options.auth ?? true);
     if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
-    return this.send({ method: 'POST', path, headers, body: jsonBody(body) });
+    return this.send(
+      { method: 'POST', path, headers, body: jsonBody(body) },
+      this.timeoutMs,
+      options.isAnswerIgnored,
+    );
   }
 
   async patch(path: string, body: Record<string, unknown>): Promise<unknown> {
@@ -309,7 +315,7 @@ export class ApiClient {
     return headers;
   }
 
-  private async send(request: Call, timeoutMs = this.timeoutMs): Promise<unknown> {
+  private async send(request: Call, timeoutMs = this.timeoutMs, isAnswerIgnored = false): Promise<unknown> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     let answer: { status: number; contentType: string | null; bytes: Uint8Array };
@@ -329,6 +335,7 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
+    if (isAnswerIgnored && answer.status >= 200 && answer.status < 300) return null;
     return decodeAnswer(answer.status, answer.contentType, answer.bytes);
   }
 

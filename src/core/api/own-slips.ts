@@ -27,8 +27,8 @@ export function ownSlipsApi(api: ApiClient) {
     list: async (tipsterId: string | null): Promise<PaidSlip[]> =>
       listOf(await api.get(mine(tipsterId)), PaidSlip.fromJson, 'the own slips answer'),
     /** The answer is not read: the backend decides whether the slip goes live or waits for review. */
-    submit: async (tipsterId: string | null, slip: SlipSubmission): Promise<void> => {
-      await api.post(mine(tipsterId), slip);
+    submit: async (tipsterId: string | null, slip: SlipSubmission, requestKey?: string): Promise<void> => {
+      await api.post(mine(tipsterId), slip, { idempotencyKey: requestKey, isAnswerIgnored: true });
     },
     remove: async (slipId: string): Promise<void> => {
       await api.delete(apiPath`/paid-slips/mine/${slipId}`);

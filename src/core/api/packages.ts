@@ -12,8 +12,12 @@ export function packagesApi(api: ApiClient) {
     mine: async (): Promise<PackagePurchase[]> =>
       listOf(await api.get('/packages/mine'), PackagePurchase.fromJson),
     /** Buys one package from the wallet; the answer carries nothing the app reads. */
-    purchase: async (packageId: string): Promise<void> => {
-      await api.post(apiPath`/packages/${packageId}/purchase`, {});
+    purchase: async (packageId: string, requestKey?: string): Promise<void> => {
+      await api.post(
+        apiPath`/packages/${packageId}/purchase`,
+        {},
+        { idempotencyKey: requestKey, isAnswerIgnored: true },
+      );
     },
   };
 }

@@ -24,9 +24,12 @@ export function paidSlipsApi(api: ApiClient) {
     purchasedOnly: async (): Promise<PaidSlip[]> =>
       listOf(await api.get(withQuery('/paid-slips', { purchased_only: true })), PaidSlip.fromJson),
     /** Buys one slip from the wallet; answers the wallet balance after it. */
-    purchase: async (slipId: string): Promise<number> =>
+    purchase: async (slipId: string, requestKey?: string): Promise<number> =>
       requireNumber(
-        asObject(await api.post(apiPath`/paid-slips/${slipId}/purchase`, {}), 'the purchase answer'),
+        asObject(
+          await api.post(apiPath`/paid-slips/${slipId}/purchase`, {}, { idempotencyKey: requestKey }),
+          'the purchase answer',
+        ),
         'wallet_balance',
       ),
   };

@@ -32,17 +32,21 @@ export function walletApi(api: ApiClient) {
   return {
     balance: async (): Promise<number> => balanceOf(await api.get('/wallet/balance')),
     /** The direct top-up; answers the new balance. */
-    topUp: async (amount: number): Promise<number> => balanceOf(await api.post('/wallet/topup', { amount })),
+    topUp: async (amount: number, requestKey?: string): Promise<number> =>
+      balanceOf(await api.post('/wallet/topup', { amount }, { idempotencyKey: requestKey })),
     transactions: async (limit?: number): Promise<WalletTransaction[]> =>
       listOf(await api.get(withQuery('/wallet/transactions', { limit })), WalletTransaction.fromJson),
     topUpSuggestions: async (): Promise<number[]> => amountsOf(await api.get('/wallet/topup-suggestions')),
     /** Sends the payment prompt; answers the request's id. */
-    requestMobileMoneyTopUp: async (request: MobileMoneyTopUpRequest): Promise<string> => {
-      const answer = await api.post('/wallet/topup/mobile-money', {
-        amount: request.amount,
-        provider_code: request.providerCode,
-        msisdn: request.msisdn,
-      });
+    requestMobileMoneyTopUp: async (
+      request: MobileMoneyTopUpRequest,
+      requestKey?: string,
+    ): Promise<string> => {
+      const answer = await api.post(
+        '/wallet/topup/mobile-money',
+        { amount: request.amount, provider_code: request.providerCode, msisdn: request.msisdn },
+        { idempotencyKey: requestKey },
+      );
       return requireString(asObject(answer, 'the top-up answer'), 'id');
     },
     mobileMoneyStatus: async (requestId: string): Promise<MobileMoneyTopUpStatus> => {

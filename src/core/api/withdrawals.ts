@@ -13,8 +13,17 @@ export function withdrawalsApi(api: ApiClient) {
         'the withdrawals answer',
       ),
     /** The answer is not read. */
-    request: async (amount: number, isInstant: boolean, profileQuery: string): Promise<void> => {
-      await api.post(`/withdrawals${profileQuery}`, { amount, is_instant: isInstant });
+    request: async (
+      amount: number,
+      isInstant: boolean,
+      profileQuery: string,
+      requestKey?: string,
+    ): Promise<void> => {
+      await api.post(
+        `/withdrawals${profileQuery}`,
+        { amount, is_instant: isInstant },
+        { idempotencyKey: requestKey, isAnswerIgnored: true },
+      );
     },
   };
 }

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { routerMock } from '@/test/router-mock';
 
-import { notePushLocation, pushForResult, usePageResult } from './push-for-result';
+import { notePushLocation, pushForResult, pushPage, usePageResult } from './push-for-result';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 const push = router.push as jest.Mock;
@@ -53,5 +53,35 @@ describe('pushForResult', () => {
     notePushLocation('/packages');
     notePushLocation('/opener');
     await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('resolves with nothing when a tab switch leaves the page before it was ever drawn', async () => {
+    const pending = pushForResult<string>({ pathname: '/packages' });
+    notePushLocation('/packages');
+    notePushLocation('/wallet');
+    await expect(pending).resolves.toBeUndefined();
+  });
+});
+
+describe('pushPage', () => {
+  const landsAtOnce = push.getMockImplementation();
+  beforeEach(() => {
+    notePushLocation('/tips');
+    // The mock lands every push at once; here the location alone tells.
+    push.mockImplementation(() => undefined);
+    push.mockClear();
+  });
+  afterEach(() => {
+    push.mockImplementation(landsAtOnce);
+  });
+
+  it('drops a second push until the first has landed', async () => {
+    expect(pushPage('/matches/1')).toBe(true);
+    expect(pushPage('/matches/1')).toBe(false);
+    await expect(pushForResult({ pathname: '/packages' })).resolves.toBeUndefined();
+    expect(push).toHaveBeenCalledTimes(1);
+    notePushLocation('/matches/1');
+    expect(pushPage('/tipsters')).toBe(true);
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });

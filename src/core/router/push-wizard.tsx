@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, type ReactNode } from 'react';
 
 import { ShellSectionContext } from '@/core/shell/shell-routes';
 
-import { handedOver, handOver } from './handover';
+import { handOver, useHandedOver } from './handover';
 import { pushForResult, usePageResult } from './push-for-result';
 
 /** Draws a wizard page's content, a WizardScaffold (inside a component that holds the draft), given its `onClose`. */
@@ -33,7 +33,7 @@ export function usePushWizard(): (wizard: WizardContent) => Promise<boolean | un
 /** The page a pushed wizard is drawn on. */
 export function WizardRoute() {
   const { wizardId } = useLocalSearchParams<{ wizardId?: string }>();
-  const wizard = wizardId === undefined ? undefined : handedOver<WizardContent>('wizard', wizardId);
+  const wizard = useHandedOver<WizardContent>('wizard', wizardId);
   const { closeWith } = usePageResult<boolean>();
 
   useEffect(() => {

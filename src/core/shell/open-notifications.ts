@@ -1,13 +1,13 @@
-import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { NotificationAudience } from '@/core/state/notifications-provider';
 import { shellRoutesFor, useShellSection } from './shell-routes';
 import type { AppSection } from './shell-tabs';
+import { pushPage } from '@/core/router/push-for-result';
 
 /** Pushes the inbox of `audience` on the stack of `section`'s shell, under its tab bar. */
 export function openNotifications(audience: NotificationAudience, section: AppSection): void {
-  router.push(shellRoutesFor(section).notifications(audience));
+  pushPage(shellRoutesFor(section).notifications(audience));
 }
 
 /** `openNotifications` for the shell that draws the calling page. */

@@ -368,7 +368,7 @@ describe("forgetting the previous user's data across the shared holders", () => 
       // Reading the holder started the restore of the stored sign-in.
       while (auth.loading) await new Promise((resolve) => setTimeout(resolve, 5));
       const fillHolders = async () => {
-        wallet.setBalance(5000);
+        await wallet.track(async () => 5000);
         await notifications.refresh();
         await tipsterFollow.refresh(objects.apiClient, 't-1');
         await tipsterProfiles.load();

@@ -30,10 +30,10 @@ describe('FeatureFlagsProvider', () => {
   it('keeps the newest load when an older one answers last', async () => {
     server.on('GET /app/feature-flags', { json: { package_credits: true }, delayMs: 300 });
     server.on('GET /app/feature-flags/me', { json: { package_credits: false } });
-    const storage = new MemoryStorage({});
-    const flags = new FeatureFlagsProvider(new ApiClient(storage, server.baseUrl));
+    const api = new ApiClient(new MemoryStorage({}), server.baseUrl);
+    const flags = new FeatureFlagsProvider(api);
     const publicRead = flags.bootstrap();
-    await storage.write(StorageKeys.accessToken, 'tok-1');
+    await api.saveToken('tok-1');
     await flags.bootstrap();
     await publicRead;
     expect(flags.isEnabled('package_credits')).toBe(false);

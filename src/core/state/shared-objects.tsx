@@ -4,6 +4,7 @@ import { ActionRunner } from '@/core/actions/action-runner';
 import { ApiClient } from '@/core/api/api-client';
 import { AuthProvider } from './auth-provider';
 import { kApiBaseUrl } from '@/core/api/config';
+import { forgetHandovers } from '@/core/router/handover';
 import { FeatureFlagsProvider } from './feature-flags-provider';
 import { LocaleProvider } from '@/core/i18n/locale-provider';
 import type { KeyValueStorage } from '@/core/platform/key-value-storage';
@@ -139,6 +140,7 @@ export class SharedObjects {
 
   /** Forgets what belongs to the previous user; holders not yet created hold nothing. */
   private resetUserData(): void {
+    forgetHandovers();
     for (const holder of this.userScoped) holder.reset();
   }
 

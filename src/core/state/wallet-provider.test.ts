@@ -53,7 +53,7 @@ describe('WalletProvider', () => {
     ['a balance as text', { json: { balance: '100' } }],
   ])('lets %s reach the caller and keeps the balance', async (_case, answer) => {
     const { wallet, announcements } = setUp();
-    wallet.setBalance(300);
+    await wallet.track(async () => 300);
     server.on('GET /wallet/balance', answer);
     server.on('POST /wallet/topup', answer);
     await expect(wallet.refresh()).rejects.toThrow();
@@ -62,12 +62,23 @@ describe('WalletProvider', () => {
     expect(announcements()).toBe(1);
   });
 
-  it('setBalance and reset each announce', () => {
-    const { wallet, announcements } = setUp();
-    wallet.setBalance(4200);
-    expect(wallet.balance).toBe(4200);
+  it('keeps the balance of the request that started last, whatever order the answers come in', async () => {
+    server.on('GET /wallet/balance', { json: { balance: 25000, currency: 'TZS' }, delayMs: 150 });
+    const { wallet } = setUp();
+    // A refresh that started before a purchase answers after it: the older balance must not come back.
+    const staleRefresh = wallet.refresh();
+    await wallet.track(async () => 20000);
+    await staleRefresh;
+    expect(wallet.balance).toBe(20000);
+  });
+
+  it('drops a purchase answered after the user changed', async () => {
+    const { wallet } = setUp();
+    let answer!: (balance: number) => void;
+    const purchase = wallet.track(() => new Promise<number>((resolve) => (answer = resolve)));
     wallet.reset();
+    answer(5000);
+    await purchase;
     expect(wallet.balance).toBe(0);
-    expect(announcements()).toBe(2);
   });
 });

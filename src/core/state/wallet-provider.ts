@@ -2,42 +2,49 @@ import type { ApiClient } from '@/core/api/api-client';
 import { walletApi } from '@/core/api/wallet';
 
 import { ChangeNotifier } from './change-notifier';
+import { Sequence } from './sequence';
 
 /** The signed-in user's wallet balance in TZS, shared by every page that shows it. */
 export class WalletProvider extends ChangeNotifier {
-  balance = 0;
-  /** Raised by `reset`, so that an answer still on its way for the previous user is dropped. */
-  private generation = 0;
+  private current = 0;
+  /** Orders the answers that carry a balance; a reset drops those still on their way for the previous user. */
+  private readonly answers = new Sequence();
 
   constructor(private readonly api: ApiClient) {
     super();
   }
 
+  get balance(): number {
+    return this.current;
+  }
+
   async refresh(): Promise<void> {
-    const generation = this.generation;
-    const balance = await walletApi(this.api).balance();
-    if (generation !== this.generation) return;
-    this.balance = balance;
-    this.notifyListeners();
+    await this.track(() => walletApi(this.api).balance());
   }
 
-  async topUp(amount: number): Promise<void> {
-    const generation = this.generation;
-    const balance = await walletApi(this.api).topUp(amount);
-    if (generation !== this.generation) return;
-    this.balance = balance;
-    this.notifyListeners();
+  async topUp(amount: number, requestKey?: string): Promise<void> {
+    await this.track(() => walletApi(this.api).topUp(amount, requestKey));
   }
 
-  setBalance(value: number): void {
-    this.balance = value;
-    this.notifyListeners();
+  /**
+   * Sends a request that answers the balance after it (a purchase, say) and
+   * keeps that balance, unless the user changed meanwhile or an answer to a
+   * later request already counted.
+   */
+  async track(request: () => Promise<number>): Promise<number> {
+    const ticket = this.answers.next();
+    const balance = await request();
+    if (this.answers.claim(ticket)) {
+      this.current = balance;
+      this.notifyListeners();
+    }
+    return balance;
   }
 
   /** Forgets the previous user's balance. */
   reset(): void {
-    this.generation += 1;
-    this.balance = 0;
+    this.answers.reset();
+    this.current = 0;
     this.notifyListeners();
   }
 }

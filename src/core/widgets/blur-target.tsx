@@ -2,6 +2,10 @@ import { BlurTargetView } from 'expo-blur';
 import { createContext, use, useRef, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, type View } from 'react-native';
 
+import { useNotifier } from '@/core/state/use-notifier';
+
+import { kOpenSheets } from './open-sheets';
+
 type BlurTargetRef = RefObject<View | null>;
 
 // Null inside the target itself: a blur view there would blur its own ancestor.
@@ -19,9 +23,16 @@ export function BlurTargetProvider({ children }: { children: ReactNode }) {
  */
 export function BlurTargetArea({ children }: { children: ReactNode }) {
   const ref = use(BlurTargetContext);
+  // The sheets draw in this root view, so TalkBack would read the page behind them.
+  const isHidden = useNotifier(kOpenSheets).hasOpenSheet;
   if (Platform.OS !== 'android' || ref === null) return <>{children}</>;
   return (
-    <BlurTargetView ref={ref} style={styles.fill} testID="blur-target">
+    <BlurTargetView
+      ref={ref}
+      style={styles.fill}
+      importantForAccessibility={isHidden ? 'no-hide-descendants' : 'auto'}
+      testID="blur-target"
+    >
       <BlurTargetContext value={null}>{children}</BlurTargetContext>
     </BlurTargetView>
   );

@@ -189,7 +189,8 @@ export function BottomSheet({
   const scrimAlpha = isBlurred ? kScrimOverBlurAlpha : kPlainScrimAlpha;
 
   const sheet = (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    // A closing sheet lets touches through to the page at once.
+    <View style={StyleSheet.absoluteFill} pointerEvents={isVisible ? 'auto' : 'none'} testID={testID}>
       <Animated.View
         pointerEvents="none"
         testID={`${testID}-backdrop`}

@@ -15,6 +15,7 @@ import { NotificationBell } from './notification-bell';
 import { ShellSectionContext, tabLocationFor } from '@/core/shell/shell-routes';
 import { shellFrameFor, tabsOf, type AppSection } from '@/core/shell/shell-tabs';
 import { useSignOut } from '@/core/shell/use-sign-out';
+import { pushPage } from '@/core/router/push-for-result';
 
 export type HomeShellProps = {
   section: AppSection;
@@ -93,7 +94,7 @@ export function HomeShell({ section, children }: HomeShellProps) {
               bottom: tabBarBottom + kTabBarHeight + 8 + 16,
               backgroundColor: BrandColors.red,
             }}
-            onPress={() => router.push('/tipster/create')}
+            onPress={() => pushPage('/tipster/create')}
           />
         )}
       </View>

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import { countBubbleText } from '@/core/widgets/count-bubble-text';
 import { Bell } from '@/core/widgets/icons';
 
 import { inboxHref } from '@/core/shell/shell-routes';
+import { pushPage } from '@/core/router/push-for-result';
 
 export type NotificationBellProps = {
   count: number;
@@ -28,7 +28,7 @@ export function NotificationBell({ count, audience, color }: NotificationBellPro
         testID={testID}
         accessibilityLabel={t('nav.notifications')}
         icon={({ color: iconColor }) => <Bell size={24} color={color ?? iconColor} />}
-        onPress={() => router.push(inboxHref(audience))}
+        onPress={() => pushPage(inboxHref(audience))}
       />
       {!!badge && (
         <View pointerEvents="none" style={styles.badge}>

@@ -145,9 +145,33 @@ describe('PaidSlipDetailScreen', () => {
     fireEvent.press(await screen.findByTestId('paid-slip-buy'));
 
     expect(await screen.findByTestId('paid-slip-error-text')).toHaveTextContent(
-      'Something went wrong. Please try again.',
+      "We couldn't confirm this payment. Check your payment history before you try again.",
     );
+    // The slip and the balance were re-read before the page said so.
+    expect(server.requestsTo(kDetail)).toHaveLength(2);
+    expect(server.requestsTo('GET /wallet/balance').length).toBeGreaterThan(0);
+
+    // A retry of the same purchase carries the first one's key.
+    fireEvent.press(screen.getByTestId('paid-slip-buy'));
+    await waitFor(() => expect(server.requestsTo(kPurchase)).toHaveLength(2));
+    const [first, retry] = server.requestsTo(kPurchase).map((r) => r.headers['idempotency-key']);
+    expect(retry).toBe(first);
+  });
+
+  it('keeps the buy button busy until the slip has been re-read after the purchase', async () => {
+    // The re-read of the slip stalls: a tap in that window must not buy again.
+    let reads = 0;
+    server.on(kDetail, () =>
+      (reads += 1) === 1 ? { json: slipJson() } : { json: slipJson(), delayMs: 400 },
+    );
+    server.on(kPurchase, { json: { wallet_balance: 1000 } });
+    show();
+    fireEvent.press(await screen.findByTestId('paid-slip-buy'));
     await waitFor(() => expect(server.requestsTo(kDetail)).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('paid-slip-buy'));
+    expect(screen.getByTestId('paid-slip-buy')).toBeDisabled();
+    await waitFor(() => expect(screen.queryByTestId('paid-slip-buy-busy')).toBeNull());
+    expect(server.requestsTo(kPurchase)).toHaveLength(1);
   });
 
   it('shows a failed load with its message, a retry and a way back, and recovers', async () => {

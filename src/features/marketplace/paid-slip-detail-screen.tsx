@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +17,6 @@ import type { Bookmaker, LegStatus, PaidSlip, ProgressStatus, SlipSelectionProgr
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { useMountedRef } from '@/core/use-mounted-ref';
 import { bookmakerColor } from '@/core/widgets/bookmaker-color';
 import { BrandBadge } from '@/core/widgets/brand-badge';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
@@ -113,36 +112,10 @@ function priceText(slip: PaidSlip): string {
 /** The bettor's page of one paid slip: who sells it, how long it lasts, its code once bought. */
 export function PaidSlipDetailScreen({ slipId }: PaidSlipDetailScreenProps) {
   const api = useApiClient();
-  const t = useT();
   const purchase = usePurchaseBetslip();
-  const isMounted = useMountedRef();
   const load = useCallback(() => paidSlipsApi(api).detail(slipId), [api, slipId]);
   const { state, reload } = usePendingLoad(load);
-  const [isBusy, setIsBusy] = useState(false);
-  // Checked synchronously, so a second tap in the same frame sends nothing.
-  const busy = useRef(false);
-  const [error, setError] = useState<string | null>(null);
-
-  const buy = async (slip: PaidSlip) => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsBusy(true);
-    setError(null);
-    try {
-      const refusal = await purchase(slip);
-      if (!isMounted.current) return;
-      if (refusal === null) void reload();
-      else setError(refusal);
-    } catch {
-      if (!isMounted.current) return;
-      // No answer: the purchase may or may not have gone through, so say so and show what the backend holds.
-      setError(t('common.something_went_wrong'));
-      void reload();
-    } finally {
-      busy.current = false;
-      if (isMounted.current) setIsBusy(false);
-    }
-  };
+  const buy = (slip: PaidSlip) => void purchase.buy(slip, reload);
 
   if (state.status === 'failed') {
     return (
@@ -156,7 +129,14 @@ export function PaidSlipDetailScreen({ slipId }: PaidSlipDetailScreenProps) {
   if (slip === null) {
     return <LoadingSlip />;
   }
-  return <SlipBody slip={slip} isBusy={isBusy} error={error} onBuy={() => void buy(slip)} />;
+  return (
+    <SlipBody
+      slip={slip}
+      isBusy={purchase.isBusy(slip.id)}
+      error={purchase.messageFor(slip.id)}
+      onBuy={() => buy(slip)}
+    />
+  );
 }
 
 /** The dark page a slip loads on; its back arrow is there from the start. */

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { Event } from '@/core/models';
-import { handedOver } from '@/core/router/handover';
+import { useHandedOver } from '@/core/router/handover';
 import { kMatchEventHandover } from '@/core/shell/shell-routes';
 
 import { MatchDetailScreen } from './match-detail-screen';
@@ -11,7 +11,7 @@ import { MatchDetailScreen } from './match-detail-screen';
 /** The match page's route: its event comes in memory from the opener; without it the page goes back. */
 export function MatchDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const event = typeof id === 'string' ? handedOver<Event>(kMatchEventHandover, id) : undefined;
+  const event = useHandedOver<Event>(kMatchEventHandover, typeof id === 'string' ? id : undefined);
 
   useEffect(() => {
     if (event !== undefined) return;

@@ -22,6 +22,7 @@ import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { FollowTipsterFailure } from '@/features/shared/follow-tipster-failure';
 import { Spinner } from '@/core/widgets/spinner';
+import { pushPage } from '@/core/router/push-for-result';
 
 /** The tipster's initial for the round badge; "?" for an empty name. */
 export function tipsterInitial(name: string): string {
@@ -136,7 +137,7 @@ export function FollowedTipstersScreen() {
               <FollowedTipsterCard
                 key={tipster.id}
                 tipster={tipster}
-                onOpen={() => router.push(routes.tipsterProfile(tipster.id))}
+                onOpen={() => pushPage(routes.tipsterProfile(tipster.id))}
                 onUnfollow={() => void unfollow(tipster)}
               />
             ))}

@@ -12,7 +12,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 import { kMoneyInColor } from './money-direction';
 import { PaymentHistoryScreen } from './payment-history-screen';
 import { TransactionDetailScreen } from './transaction-detail-screen';
-import { transactionFor } from './transaction-detail-route';
+import { handedOver } from '@/core/router/handover';
 
 // Dar es Salaam keeps UTC+3 the whole year.
 process.env.TZ = 'Africa/Dar_es_Salaam';
@@ -96,7 +96,7 @@ describe('PaymentHistoryScreen', () => {
     renderHistory();
     fireEvent.press(await screen.findByTestId('transaction-t1'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/payment-history/t1' });
-    expect(transactionFor('t1')?.description).toBe('Line t1');
+    expect((handedOver<WalletTransaction>('transaction', 't1') ?? null)?.description).toBe('Line t1');
   });
 
   it('fails the whole page on one incomplete line and reloads on Retry', async () => {
@@ -170,7 +170,7 @@ describe('TransactionDetailScreen', () => {
     const { pathname, params } = shellRoutesFor('tipster').transactionDetail(original);
     expect(pathname).toBe('/tipster/payment-history/3f2a9c1e-8b7d-4e6f-a5b4-c3d2e1f0a9b8');
     expect(params).toBeUndefined();
-    expect(transactionFor(original.id)).toBe(original);
-    expect(transactionFor('forged-id')).toBeNull();
+    expect((handedOver<WalletTransaction>('transaction', original.id) ?? null)).toBe(original);
+    expect((handedOver<WalletTransaction>('transaction', 'forged-id') ?? null)).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import { useShellRoutes } from '@/core/shell/shell-routes';
 import { failureText, usePendingLoad } from '@/core/shell/use-pending-load';
 
 import { TransactionTile } from './transaction-tile';
+import { pushPage } from '@/core/router/push-for-result';
 
 /** Every line of the signed-in user's wallet ledger, in the backend's order. */
 export function PaymentHistoryScreen() {
@@ -79,7 +80,7 @@ export function PaymentHistoryScreen() {
             <View style={{ height: 1, backgroundColor: withAlpha(theme.colors.outlineVariant, 0.4) }} />
           )}
           renderItem={({ item }) => (
-            <TransactionTile transaction={item} onPress={() => router.push(routes.transactionDetail(item))} />
+            <TransactionTile transaction={item} onPress={() => pushPage(routes.transactionDetail(item))} />
           )}
         />
       )}

@@ -30,6 +30,7 @@ import { SupportSection } from '@/features/shared/account-settings/support-secti
 
 import { initialsFor } from './initials-for';
 import { ProfileHeader } from './profile-header';
+import { pushPage } from '@/core/router/push-for-result';
 
 /** The bettor's account hub: who is signed in, every account page, settings, sign-out. */
 export function ProfileScreen() {
@@ -102,21 +103,21 @@ export function ProfileScreen() {
           testID="profile-followed-tipsters"
           icon={Users}
           title={t('profile.followed_tipsters')}
-          onPress={() => router.push(routes.followedTipsters())}
+          onPress={() => pushPage(routes.followedTipsters())}
         />
         {flags.isEnabled('league_selection') && (
           <AccountTile
             testID="profile-followed-leagues"
             icon={Pitch}
             title={t('profile.followed_leagues')}
-            onPress={() => router.push(routes.leagues())}
+            onPress={() => pushPage(routes.leagues())}
           />
         )}
         <AccountTile
           testID="profile-payment-history"
           icon={HandCoins}
           title={t('profile.payment_history')}
-          onPress={() => router.push(routes.paymentHistory())}
+          onPress={() => pushPage(routes.paymentHistory())}
         />
         <SupportSection idPrefix="profile" audience="bettor" valuePlacement="trailing" />
         <SectionHeader

@@ -4,18 +4,13 @@ import { View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import type { WalletTransaction } from '@/core/models';
-import { handedOver } from '@/core/router/handover';
+import { useHandedOver } from '@/core/router/handover';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { useAppTheme } from '@/core/theme';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { CloudOff } from '@/core/widgets/icons';
 
 import { TransactionDetailScreen } from './transaction-detail-screen';
-
-/** The transaction handed over by the page that opened "/payment-history/<id>", or null. */
-export function transactionFor(id: string | undefined): WalletTransaction | null {
-  return (id === undefined ? undefined : handedOver<WalletTransaction>('transaction', id)) ?? null;
-}
 
 /**
  * The detail page at "/payment-history/<id>". Nothing of the transaction travels in
@@ -25,7 +20,7 @@ export function TransactionDetailRoute() {
   const t = useT();
   const theme = useAppTheme();
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const transaction = transactionFor(id);
+  const transaction = useHandedOver<WalletTransaction>('transaction', id) ?? null;
 
   useEffect(() => {
     if (!transaction && router.canGoBack()) router.back();

@@ -1,4 +1,5 @@
-import { ApiClient, ApiException } from '@/core/api/api-client';
+import { ActionRunner } from '@/core/actions/action-runner';
+import { ApiClient } from '@/core/api/api-client';
 import { PaidSlip } from '@/core/models';
 import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
 import { FeatureFlagsProvider } from '@/core/state/feature-flags-provider';
@@ -32,12 +33,14 @@ const slip = PaidSlip.fromJson({
   status: 'active',
 });
 
-function setUp(options: { flags?: Record<string, boolean>; shown?: boolean; apiBaseUrl?: string } = {}) {
+async function setUp(
+  options: { flags?: Record<string, boolean>; shown?: boolean; apiBaseUrl?: string } = {},
+) {
   server.requests.length = 0;
   const storage = new MemoryStorage({ [StorageKeys.accessToken]: 'tok-1' });
   const api = new ApiClient(storage, options.apiBaseUrl ?? server.baseUrl);
   const wallet = new WalletProvider(api);
-  wallet.setBalance(25000);
+  await wallet.track(async () => 25000);
   const flags = new FeatureFlagsProvider(api);
   flags.flags = new Map(Object.entries(options.flags ?? {}));
   let shown = options.shown ?? true;
@@ -46,6 +49,7 @@ function setUp(options: { flags?: Record<string, boolean>; shown?: boolean; apiB
     api,
     wallet,
     flags,
+    actions: new ActionRunner(),
     isShown: () => shown,
     openPackages: async () => {
       detours.push('packages');
@@ -65,42 +69,46 @@ async function settled() {
 }
 
 describe('purchaseBetslip', () => {
-  it.each([12000, 12000.75])('returns nothing and sets the balance %p from the answer', async (balance) => {
+  it.each([12000, 12000.75])('is done and sets the balance %p from the answer', async (balance) => {
     server.on(kPurchaseKey, { json: { wallet_balance: balance, purchase_id: 'p1' } });
-    const { page, wallet, detours } = setUp();
+    const { page, wallet, detours } = await setUp();
     let announced = 0;
     wallet.addListener(() => (announced += 1));
 
-    await expect(purchaseBetslip(page, slip)).resolves.toBeNull();
+    await expect(purchaseBetslip(page, slip)).resolves.toEqual({ kind: 'done', value: balance });
 
     expect(wallet.balance).toBe(balance);
     expect(announced).toBe(1);
     const [request] = server.requestsTo(kPurchaseKey);
     expect(JSON.parse(request.body)).toEqual({});
     expect(request.headers.authorization).toBe('Bearer tok-1');
+    expect(request.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(balanceRequests()).toBe(0);
     expect(detours).toEqual([]);
   });
 
   it('sends one purchase for calls that overlap, and another once the first has ended', async () => {
     server.on(kPurchaseKey, { json: { wallet_balance: 3000 }, delayMs: 100 });
-    const { page } = setUp();
+    const { page } = await setUp();
 
     const outcomes = await Promise.all([purchaseBetslip(page, slip), purchaseBetslip(page, slip)]);
 
-    expect(outcomes).toEqual([null, null]);
+    expect(outcomes).toEqual([{ kind: 'done', value: 3000 }, null]);
     expect(server.requestsTo(kPurchaseKey)).toHaveLength(1);
     server.on(kPurchaseKey, { status: 409, json: { detail: 'You have already purchased this slip' } });
-    await expect(purchaseBetslip(page, slip)).resolves.toBe('You have already purchased this slip');
+    await expect(purchaseBetslip(page, slip)).resolves.toMatchObject({
+      kind: 'refused',
+      message: 'You have already purchased this slip',
+    });
     expect(server.requestsTo(kPurchaseKey)).toHaveLength(2);
   });
 
   it('still sets the balance when the page left before the answer', async () => {
     server.on(kPurchaseKey, { json: { wallet_balance: 3000 }, delayMs: 100 });
-    const { page, wallet, leave } = setUp();
+    const { page, wallet, leave } = await setUp();
     const purchase = purchaseBetslip(page, slip);
     leave();
-    await expect(purchase).resolves.toBeNull();
+    await expect(purchase).resolves.toEqual({ kind: 'done', value: 3000 });
     expect(wallet.balance).toBe(3000);
   });
 
@@ -113,9 +121,13 @@ describe('purchaseBetslip', () => {
     async (_, flags, detour) => {
       server.on(kPurchaseKey, { status: 402, json: { detail: 'Insufficient balance' } });
       server.on('GET /wallet/balance', { json: { balance: 41000 } });
-      const { page, wallet, detours } = setUp({ flags });
+      const { page, wallet, detours } = await setUp({ flags });
 
-      await expect(purchaseBetslip(page, slip)).resolves.toBe('Insufficient balance');
+      await expect(purchaseBetslip(page, slip)).resolves.toMatchObject({
+        kind: 'refused',
+        status: 402,
+        message: 'Insufficient balance',
+      });
       await settled();
 
       expect(detours).toEqual([detour]);
@@ -127,10 +139,14 @@ describe('purchaseBetslip', () => {
 
   it('on 402 after the page left takes no detour and reads no balance', async () => {
     server.on(kPurchaseKey, { status: 402, json: { detail: 'Insufficient balance' }, delayMs: 100 });
-    const { page, wallet, detours, leave } = setUp();
+    const { page, wallet, detours, leave } = await setUp();
     const purchase = purchaseBetslip(page, slip);
     leave();
-    await expect(purchase).resolves.toBe('Insufficient balance');
+    await expect(purchase).resolves.toMatchObject({
+      kind: 'refused',
+      status: 402,
+      message: 'Insufficient balance',
+    });
     await settled();
     expect(detours).toEqual([]);
     expect(balanceRequests()).toBe(0);
@@ -139,12 +155,16 @@ describe('purchaseBetslip', () => {
 
   it('reads no balance when the page left during the detour', async () => {
     server.on(kPurchaseKey, { status: 402, json: { detail: 'Insufficient balance' } });
-    const { page, detours, leave } = setUp();
+    const { page, detours, leave } = await setUp();
     page.openPackages = async () => {
       detours.push('packages');
       leave();
     };
-    await expect(purchaseBetslip(page, slip)).resolves.toBe('Insufficient balance');
+    await expect(purchaseBetslip(page, slip)).resolves.toMatchObject({
+      kind: 'refused',
+      status: 402,
+      message: 'Insufficient balance',
+    });
     await settled();
     expect(detours).toEqual(['packages']);
     expect(balanceRequests()).toBe(0);
@@ -153,8 +173,12 @@ describe('purchaseBetslip', () => {
   it('a failed balance re-read after the detour still returns the message', async () => {
     server.on(kPurchaseKey, { status: 402, json: { detail: 'Insufficient balance' } });
     server.on('GET /wallet/balance', { status: 500, json: { detail: 'down' } });
-    const { page, wallet } = setUp();
-    await expect(purchaseBetslip(page, slip)).resolves.toBe('Insufficient balance');
+    const { page, wallet } = await setUp();
+    await expect(purchaseBetslip(page, slip)).resolves.toMatchObject({
+      kind: 'refused',
+      status: 402,
+      message: 'Insufficient balance',
+    });
     await settled();
     expect(wallet.balance).toBe(25000);
   });
@@ -163,8 +187,8 @@ describe('purchaseBetslip', () => {
     'returns the message of a %p at once, without a detour',
     async (status) => {
       server.on(kPurchaseKey, { status, json: { detail: `refused ${status}` } });
-      const { page, wallet, detours } = setUp();
-      await expect(purchaseBetslip(page, slip)).resolves.toBe(`refused ${status}`);
+      const { page, wallet, detours } = await setUp();
+      await expect(purchaseBetslip(page, slip)).resolves.toMatchObject({ message: `refused ${status}` });
       expect(detours).toEqual([]);
       expect(wallet.balance).toBe(25000);
       expect(balanceRequests()).toBe(0);
@@ -173,28 +197,35 @@ describe('purchaseBetslip', () => {
 
   it('returns the raw body of a refusal without a detail', async () => {
     server.on(kPurchaseKey, { status: 409, body: 'already bought' });
-    const { page } = setUp();
-    await expect(purchaseBetslip(page, slip)).resolves.toBe('already bought');
+    const { page } = await setUp();
+    await expect(purchaseBetslip(page, slip)).resolves.toMatchObject({ message: 'already bought' });
   });
 
-  it('lets a success answer without a numeric balance reach the caller, balance unchanged', async () => {
+  it('takes a success answer without a numeric balance as not known, and re-reads the balance', async () => {
     server.on(kPurchaseKey, { json: { wallet_balance: '12000' } });
-    const { page, wallet } = setUp();
-    await expect(purchaseBetslip(page, slip)).rejects.toThrow(TypeError);
-    expect(wallet.balance).toBe(25000);
+    server.on('GET /wallet/balance', { json: { balance: 23000 } });
+    const { page, wallet } = await setUp();
+    const reread = jest.fn(async () => undefined);
+    await expect(purchaseBetslip(page, slip, reread)).resolves.toMatchObject({ kind: 'unknown' });
+    expect(wallet.balance).toBe(23000);
+    expect(reread).toHaveBeenCalledTimes(1);
   });
 
-  it('lets an unreachable backend reach the caller as an error, not a text', async () => {
-    const { page, wallet, detours } = setUp({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });
-    const failure = await purchaseBetslip(page, slip).then(
-      () => null,
-      (error: unknown) => error,
-    );
-    // A fetch failure comes from another realm here: not an Error of this one.
-    expect(failure).not.toBeNull();
-    expect(typeof failure).toBe('object');
-    expect(failure).not.toBeInstanceOf(ApiException);
+  it('takes an unreachable backend as not known', async () => {
+    const { page, detours } = await setUp({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });
+    await expect(purchaseBetslip(page, slip)).resolves.toMatchObject({ kind: 'unknown' });
     expect(detours).toEqual([]);
-    expect(wallet.balance).toBe(25000);
+  });
+
+  it('retries an unknown outcome with the same key, and a new intent after it is done with a new one', async () => {
+    const { page } = await setUp();
+    server.on(kPurchaseKey, { body: 'not json' });
+    await expect(purchaseBetslip(page, slip)).resolves.toMatchObject({ kind: 'unknown' });
+    server.on(kPurchaseKey, { json: { wallet_balance: 3000 } });
+    await expect(purchaseBetslip(page, slip)).resolves.toMatchObject({ kind: 'done' });
+    await purchaseBetslip(page, slip);
+    const [first, retry, next] = server.requestsTo(kPurchaseKey).map((r) => r.headers['idempotency-key']);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
   });
 });

@@ -1,8 +1,12 @@
 import * as Haptics from 'expo-haptics';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { ApiException, type ApiClient } from '@/core/api/api-client';
+import type { ActionRunner } from '@/core/actions/action-runner';
+import type { ActionOutcome } from '@/core/actions/action-state';
+import { outcomeText, useActions } from '@/core/actions/use-action';
+import type { ApiClient } from '@/core/api/api-client';
 import { paidSlipsApi } from '@/core/api/paid-slips';
+import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { pushForResult } from '@/core/router/push-for-result';
 import { shellRoutesFor, useShellSection } from '@/core/shell/shell-routes';
@@ -18,6 +22,7 @@ export type PurchasePage = {
   api: ApiClient;
   wallet: WalletProvider;
   flags: FeatureFlagsProvider;
+  actions: ActionRunner;
   /** Whether the calling page is still shown. */
   isShown: () => boolean;
   /** Pushes the credit packages page; settles when it is removed. */
@@ -29,49 +34,41 @@ export type PurchasePage = {
 /** The status by which the backend says the wallet cannot pay for the slip. */
 const kPaymentRequired = 402;
 
-// The purchases still running, by client and slip: money must never go out twice.
-const inFlight = new WeakMap<ApiClient, Map<string, Promise<string | null>>>();
+const kPurchase = 'purchase-slip';
 
 /**
- * Buys one slip from the wallet. Nothing when bought (the balance is already
- * set from the answer); the backend's message when it refused. A short balance
- * first takes the bettor to the packages page or the top-up sheet, and then
- * re-reads the balance; the slip is not bought again by itself. Any failure
- * other than a refusal reaches the caller. A call for a slip whose purchase
- * still runs sends nothing and shares that purchase's outcome.
+ * Buys one slip from the wallet, once at a time per slip for the signed-in
+ * user: a tap while it runs, or while the page re-reads after it, sends
+ * nothing and resolves null. Done sets the balance from the answer, then
+ * `reread` re-reads the page. A short balance (402) takes the bettor to the
+ * packages page or the top-up sheet and then re-reads the balance; the slip
+ * is not bought again by itself. An unknown outcome re-reads the balance
+ * and the page, so the page can say what the backend now holds.
  */
-export function purchaseBetslip(page: PurchasePage, slip: PaidSlip): Promise<string | null> {
-  let running = inFlight.get(page.api);
-  if (!running) {
-    running = new Map();
-    inFlight.set(page.api, running);
-  }
-  const existing = running.get(slip.id);
-  if (existing) return existing;
-  const purchase = buy(page, slip).finally(() => running.delete(slip.id));
-  running.set(slip.id, purchase);
-  return purchase;
-}
-
-async function buy(page: PurchasePage, slip: PaidSlip): Promise<string | null> {
-  // Devices and browsers without a vibrator refuse; the purchase goes on.
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+export function purchaseBetslip(
+  page: PurchasePage,
+  slip: PaidSlip,
+  reread: () => Promise<unknown> = async () => undefined,
+): Promise<ActionOutcome<number> | null> {
   // Read before the request: an answer after the page left still sets the balance.
-  const wallet = page.wallet;
-  const api = page.api;
-  try {
-    const balance = await paidSlipsApi(api).purchase(slip.id);
-    wallet.setBalance(balance);
-    return null;
-  } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    if (error.statusCode === kPaymentRequired && page.isShown()) {
-      if (page.flags.isEnabled('package_credits')) await page.openPackages();
-      else await page.openTopUp();
-      if (page.isShown()) wallet.refresh().catch(() => undefined);
-    }
-    return error.message;
-  }
+  const { wallet, api } = page;
+  return page.actions.run<number>(`${kPurchase}:${slip.id}`, {
+    send: (requestKey) => {
+      // Devices and browsers without a vibrator refuse; the purchase goes on.
+      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+      return wallet.track(() => paidSlipsApi(api).purchase(slip.id, requestKey));
+    },
+    reread: async (outcome) => {
+      if (!page.isShown()) return;
+      if (outcome.kind === 'done') await reread();
+      else if (outcome.kind === 'unknown') await Promise.all([wallet.refresh(), reread()]);
+      else if (outcome.status === kPaymentRequired) {
+        if (page.flags.isEnabled('package_credits')) await page.openPackages();
+        else await page.openTopUp();
+        if (page.isShown()) await wallet.refresh();
+      }
+    },
+  });
 }
 
 /** The purchase page of the calling component: its shared objects, whether it is shown, its detours. */
@@ -85,6 +82,7 @@ export function usePurchasePage(): PurchasePage {
       api: objects.apiClient,
       wallet: objects.wallet,
       flags: objects.featureFlags,
+      actions: objects.actions,
       isShown: () => isMounted.current,
       openPackages: () => pushForResult(routes.packages()),
       openTopUp: () => showTopUpSheet(),
@@ -92,12 +90,30 @@ export function usePurchasePage(): PurchasePage {
   }, [objects, isMounted, section]);
 }
 
+export type SlipPurchases = {
+  /** Buys the slip unless its purchase is under way; `reread` re-reads what the page shows of it. */
+  buy: (slip: PaidSlip, reread?: () => Promise<unknown>) => Promise<ActionOutcome<number> | null>;
+  /** From the tap until the page has re-read after the answer. */
+  isBusy: (slipId: string) => boolean;
+  /** The refusal's message, or that the payment was not confirmed; null otherwise. */
+  messageFor: (slipId: string) => string | null;
+};
+
 /**
  * `purchaseBetslip` bound to the calling component. Call it in the page itself,
- * not in a row that a reload replaces: the detour and the balance re-read
- * happen only while that component is still shown.
+ * not in a row that a reload replaces: the detour and the re-reads happen only
+ * while that component is still shown.
  */
-export function usePurchaseBetslip(): (slip: PaidSlip) => Promise<string | null> {
+export function usePurchaseBetslip(): SlipPurchases {
   const page = usePurchasePage();
-  return useCallback((slip: PaidSlip) => purchaseBetslip(page, slip), [page]);
+  const t = useT();
+  const purchases = useActions<number>(kPurchase);
+  return useMemo(
+    () => ({
+      buy: (slip, reread) => purchaseBetslip(page, slip, reread),
+      isBusy: (slipId) => purchases.isBusy(slipId),
+      messageFor: (slipId) => outcomeText(purchases.outcomeOf(slipId), t, 'action.payment_not_confirmed'),
+    }),
+    [page, purchases, t],
+  );
 }

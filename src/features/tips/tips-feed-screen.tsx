@@ -65,6 +65,7 @@ import { betslipBarLabel, featuredEvents, filterToFollowedLeagues, rankFeaturedT
 import { LoadFailure, loadFailureMessage } from './load-failure';
 import { MatchBanner } from './match-banner';
 import { PlatformStatsCard } from './platform-stats-card';
+import { pushPage } from '@/core/router/push-for-result';
 
 /** How often the featured tipsters are read again while the feed is shown. */
 export const kTipsterRefreshMs = 60_000;
@@ -106,8 +107,6 @@ export function TipsFeedScreen() {
 
   const [expandedSlips, setExpandedSlips] = useState<ReadonlySet<string>>(() => new Set());
   const [snack, setSnack] = useState<string | null>(null);
-  // One purchase per slip at a time: a second tap while it runs sends nothing.
-  const unlocking = useRef(new Set<string>());
   // What to read again when a page pushed from here is closed.
   const onReturn = useRef<(() => void) | null>(null);
 
@@ -145,7 +144,7 @@ export function TipsFeedScreen() {
 
   const push = (href: Parameters<typeof router.push>[0], then: (() => void) | null = null) => {
     onReturn.current = then;
-    router.push(href);
+    pushPage(href);
   };
 
   const openMatch = (event: Event) => {
@@ -162,19 +161,10 @@ export function TipsFeedScreen() {
   };
 
   const unlock = async (slip: PaidSlip) => {
-    if (unlocking.current.has(slip.id)) return;
-    unlocking.current.add(slip.id);
-    let refusal: string | null;
-    try {
-      refusal = await purchase(slip);
-    } catch {
-      return;
-    } finally {
-      unlocking.current.delete(slip.id);
-    }
-    if (!isMounted.current) return;
-    if (refusal === null) refreshSlips();
-    else setSnack(refusal);
+    const outcome = await purchase.buy(slip, () => freeTips.reload());
+    if (outcome === null || outcome.kind === 'done' || !isMounted.current) return;
+    const message = purchase.messageFor(slip.id);
+    if (message !== null) setSnack(message);
   };
 
   const toggleExpanded = (slipId: string) =>

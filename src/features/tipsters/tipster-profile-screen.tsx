@@ -35,6 +35,7 @@ import { RecentFormTracker } from './recent-form-tracker';
 import { SectionFailure } from './section-failure';
 import { TrackRecordDetail } from './track-record-detail';
 import { usePastSlips } from './use-past-slips';
+import { pushPage } from '@/core/router/push-for-result';
 
 const kHeroHeight = 310;
 const kBarHeight = 56;
@@ -110,7 +111,7 @@ export function TipsterProfileScreen({ tipsterId }: { tipsterId: string }) {
 
   const openSlip = (slip: PaidSlip, reloadAfter: boolean) => {
     onReturn.current = reloadAfter ? () => void reloadRef.current() : null;
-    router.push(routes.paidSlip(slip.id));
+    pushPage(routes.paidSlip(slip.id));
   };
 
   const toggleExpanded = (slipId: string) =>

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -22,7 +21,7 @@ import { fontFace } from '@/core/fonts';
 import { formatMoney } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { PackagePurchase, WalletTransaction } from '@/core/models';
-import { pushForResult } from '@/core/router/push-for-result';
+import { pushForResult, pushPage } from '@/core/router/push-for-result';
 import { useShellRoutes } from '@/core/shell/shell-routes';
 import { usePendingLoad, type PendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient, useFeatureFlags, useWallet } from '@/core/state/shared-objects';
@@ -97,9 +96,8 @@ export function WalletScreen() {
       if (isMounted.current) void reload();
     });
 
-  const openHistory = () => router.push(routes.paymentHistory());
-  const openTransaction = (transaction: WalletTransaction) =>
-    router.push(routes.transactionDetail(transaction));
+  const openHistory = () => pushPage(routes.paymentHistory());
+  const openTransaction = (transaction: WalletTransaction) => pushPage(routes.transactionDetail(transaction));
 
   const refreshControl = (
     <RefreshControl

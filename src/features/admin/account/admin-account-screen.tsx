@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,7 @@ import { SectionHeader } from '@/core/widgets/section-header';
 import { useLogoutAction, useOpenEditProfile } from '@/features/shared/account-settings/account-actions';
 import { firstInitial, InitialBadge } from '@/features/shared/account-settings/initial-badge';
 import { SupportSection } from '@/features/shared/account-settings/support-section';
+import { pushPage } from '@/core/router/push-for-result';
 
 type AdminHeaderProps = { fullName: string; phone: string; topInset: number };
 
@@ -88,7 +88,7 @@ export function AdminAccountScreen() {
           icon={SlidersHorizontal}
           title={t('nav.platform_settings')}
           subtitle={t('aacct.platform_settings_subtitle')}
-          onPress={() => router.push(routes.platformSettings())}
+          onPress={() => pushPage(routes.platformSettings())}
         />
         <SupportSection idPrefix="aacct" audience="bettor" valuePlacement="trailing" />
         <AccountTile testID="aacct-logout" icon={LogOut} title={t('profile.logout')} onPress={onLogout} />

@@ -12,6 +12,7 @@ import { useMountedRef } from '@/core/use-mounted-ref';
 import { useShellRoutes, type LegalSlug } from '@/core/shell/shell-routes';
 import { showAppNotice } from '@/core/widgets/app-notice';
 import { useSignOut } from '@/core/shell/use-sign-out';
+import { pushPage } from '@/core/router/push-for-result';
 
 /** The three legal links of the account pages, in their order. */
 export const kLegalLinks: readonly { slug: LegalSlug; titleKey: StringKey; icon: AppIcon }[] = [
@@ -27,13 +28,13 @@ export function legalLinkOf(slug: LegalSlug) {
 /** Opens a legal page on the current shell's stack. */
 export function useOpenLegal(): (slug: LegalSlug) => void {
   const routes = useShellRoutes();
-  return useCallback((slug: LegalSlug) => router.push(routes.legal(slug)), [routes]);
+  return useCallback((slug: LegalSlug) => pushPage(routes.legal(slug)), [routes]);
 }
 
 /** Opens the profile editor on the current shell's stack. */
 export function useOpenEditProfile(): () => void {
   const routes = useShellRoutes();
-  return useCallback(() => router.push(routes.editProfile()), [routes]);
+  return useCallback(() => pushPage(routes.editProfile()), [routes]);
 }
 
 /** Signs out, then goes to the sign-in page. */

@@ -8,7 +8,7 @@ import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { ApiException } from '@/core/api/api-client';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { useT } from '@/core/i18n/use-t';
-import { pushForResult } from '@/core/router/push-for-result';
+import { pushForResult, pushPage } from '@/core/router/push-for-result';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useAuth, useSharedObjects, useTipsterProfiles } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
@@ -147,14 +147,14 @@ export function TipsterAccountScreen() {
           icon={Receipt}
           title={t('tacct.transaction_history')}
           subtitle={t('tacct.transaction_history_subtitle')}
-          onPress={() => router.push(kTipsterPaths.transactionHistory)}
+          onPress={() => pushPage(kTipsterPaths.transactionHistory)}
         />
         <AccountTile
           testID="tacct-withdrawal-history"
           icon={Banknote}
           title={t('tacct.withdrawal_history')}
           subtitle={t('tacct.withdrawal_history_subtitle')}
-          onPress={() => router.push(kTipsterPaths.withdrawalHistory)}
+          onPress={() => pushPage(kTipsterPaths.withdrawalHistory)}
         />
         <SupportSection idPrefix="tacct" audience="tipster" valuePlacement="subtitle" />
         <SectionHeader

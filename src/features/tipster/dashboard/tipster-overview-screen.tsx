@@ -39,6 +39,7 @@ import { formatShare, kTipsterPaths, useShownOutcome } from '../tipster-pages';
 import { ProfileSwitcher } from './profile-switcher';
 import { StatCarousel } from './stat-carousel';
 import { StatusBanner } from './status-banner';
+import { pushPage } from '@/core/router/push-for-result';
 
 type Pair = { profile: TipsterMe; earnings: TipsterEarnings };
 
@@ -244,7 +245,7 @@ export function TipsterOverviewScreen() {
                 label={t('tov.new_slip')}
                 icon={Plus}
                 isHighlighted
-                onPress={() => router.push(kTipsterPaths.create)}
+                onPress={() => pushPage(kTipsterPaths.create)}
               />
             </View>
             <SectionHeader
@@ -256,7 +257,7 @@ export function TipsterOverviewScreen() {
                   testID="overview-see-all"
                   accessibilityRole="button"
                   accessibilityLabel={t('wallet.see_all')}
-                  onPress={() => router.push(kTipsterPaths.transactionHistory)}
+                  onPress={() => pushPage(kTipsterPaths.transactionHistory)}
                   style={styles.seeAll}
                 >
                   <Text style={styles.seeAllText}>{t('wallet.see_all')}</Text>
@@ -298,7 +299,7 @@ export function TipsterOverviewScreen() {
                   <EmptyStateAction
                     testID="overview-no-transactions-action"
                     label={t('nav.new_slip')}
-                    onPress={() => router.push(kTipsterPaths.create)}
+                    onPress={() => pushPage(kTipsterPaths.create)}
                   />
                 </View>
               </BrandCard>

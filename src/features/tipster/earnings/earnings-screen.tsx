@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
 import { Fragment, useCallback, useRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
@@ -29,6 +28,7 @@ import { formatShare, kTipsterPaths } from '../tipster-pages';
 import { showWithdrawalSheet } from '../withdrawal/withdrawal-sheet';
 import { EarningDetailSheet } from './earning-detail-sheet';
 import { earningStatusColor, withdrawalStatusColor } from './earning-status';
+import { pushPage } from '@/core/router/push-for-result';
 
 const kShown = 5;
 const kHeroEnd = '#241414';
@@ -221,7 +221,7 @@ export function EarningsScreen() {
             countOf(recent.state) > kShown ? (
               <ViewAllLink
                 testID="earnings-recent-view-all"
-                onPress={() => router.push(kTipsterPaths.transactionHistory)}
+                onPress={() => pushPage(kTipsterPaths.transactionHistory)}
               />
             ) : undefined
           }
@@ -251,7 +251,7 @@ export function EarningsScreen() {
             testID="earnings-no-earnings"
             text={t('earn.no_earnings')}
             action={t('nav.new_slip')}
-            onAction={() => router.push(kTipsterPaths.create)}
+            onAction={() => pushPage(kTipsterPaths.create)}
           />
         )}
 
@@ -263,7 +263,7 @@ export function EarningsScreen() {
             countOf(withdrawals.state) > kShown ? (
               <ViewAllLink
                 testID="earnings-withdrawals-view-all"
-                onPress={() => router.push(kTipsterPaths.withdrawalHistory)}
+                onPress={() => pushPage(kTipsterPaths.withdrawalHistory)}
               />
             ) : undefined
           }
@@ -288,7 +288,7 @@ export function EarningsScreen() {
             testID="earnings-no-withdrawals"
             text={t('earn.no_withdrawals')}
             action={t('nav.earnings')}
-            onAction={() => router.push(kTipsterPaths.earnings)}
+            onAction={() => pushPage(kTipsterPaths.earnings)}
           />
         )}
       </View>

@@ -20,6 +20,7 @@ import { PendingBody } from '@/core/widgets/pending-body';
 import { TransactionRow } from '@/core/widgets/transaction-row';
 
 import { formatShare, kTipsterPaths } from '../tipster-pages';
+import { pushPage } from '@/core/router/push-for-result';
 
 function CentredSpinner({ testID }: { testID: string }) {
   return (
@@ -58,7 +59,7 @@ export function TransactionHistoryScreen() {
               <EmptyStateAction
                 testID="transaction-history-new-slip"
                 label={t('nav.new_slip')}
-                onPress={() => router.push(kTipsterPaths.create)}
+                onPress={() => pushPage(kTipsterPaths.create)}
               />
             }
           />

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -27,6 +26,7 @@ import { BetslipTicketCard } from '@/features/shared/betslip-ticket-card';
 import { kTipsterSlipHandover } from '../slip-page/tipster-slip-route';
 import { LongPressArea } from './long-press-area';
 import { kSubmittedNotice } from './submitted-notice';
+import { pushPage } from '@/core/router/push-for-result';
 
 /** A long press ends with a release that the card takes as a tap; that tap is not a toggle. */
 const kLongPressTapMs = 1500;
@@ -76,7 +76,7 @@ export function MySlipsScreen() {
 
   const open = (slip: PaidSlip) => {
     handOver(kTipsterSlipHandover, slip.id, slip);
-    router.push(routes.ownSlip(slip.id) as never);
+    pushPage(routes.ownSlip(slip.id) as never);
   };
 
   const askDelete = (slip: PaidSlip) => {
@@ -137,7 +137,7 @@ export function MySlipsScreen() {
             action={
               <EmptyStateAction
                 label={t('nav.new_slip')}
-                onPress={() => router.push('/tipster/create')}
+                onPress={() => pushPage('/tipster/create')}
                 testID="my-slips-new"
               />
             }

@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
 import type { PaidSlip } from '@/core/models';
-import { handedOver } from '@/core/router/handover';
+import { useHandedOver } from '@/core/router/handover';
 
 import { TipsterSlipDetailScreen } from './tipster-slip-detail-screen';
 
@@ -12,7 +12,7 @@ export const kTipsterSlipHandover = 'tipster-slip';
 /** The slip page's route: shows the slip it was handed, or goes back when opened without one. */
 export function TipsterSlipRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const slip = id === undefined ? undefined : handedOver<PaidSlip>(kTipsterSlipHandover, id);
+  const slip = useHandedOver<PaidSlip>(kTipsterSlipHandover, id);
 
   useEffect(() => {
     if (slip) return;

@@ -1,0 +1,26 @@
+import { Sequence } from './sequence';
+
+describe('Sequence', () => {
+  it('lets only the newest request count as the latest', () => {
+    const sequence = new Sequence();
+    const first = sequence.next();
+    const second = sequence.next();
+    expect([sequence.isLatest(first), sequence.isLatest(second)]).toEqual([false, true]);
+  });
+
+  it('drops an answer older than the last one that counted', () => {
+    const sequence = new Sequence();
+    const older = sequence.next();
+    const newer = sequence.next();
+    expect(sequence.claim(newer)).toBe(true);
+    expect(sequence.claim(older)).toBe(false);
+  });
+
+  it('voids every ticket at a reset', () => {
+    const sequence = new Sequence();
+    const before = sequence.next();
+    sequence.reset();
+    expect([sequence.isLatest(before), sequence.claim(before)]).toEqual([false, false]);
+    expect(sequence.claim(sequence.next())).toBe(true);
+  });
+});
