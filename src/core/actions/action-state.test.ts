@@ -1,4 +1,5 @@
 import { ApiException, ApiTimeoutError } from '@/core/api/api-client';
+import { deferred } from '@/test/deferred';
 
 import { ActionRunner, outcomeOfFailure } from './action-runner';
 import {
@@ -86,16 +87,6 @@ describe('outcomeOfFailure', () => {
     expect(outcomeOfFailure(error).kind).toBe(kind);
   });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('ActionRunner', () => {
   it('sends once for taps during the run and the re-read, then again after', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { renderWithApp } from '@/test/render';
+import { deferred } from '@/test/deferred';
 
 import { CircleCheck, Inbox } from './icons';
 import { styleOf } from '@/test/themes';
@@ -50,16 +51,6 @@ function SlipWizard({
       onClose={onClose}
     />
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const byId = (id: string) => screen.getByTestId(id);
