@@ -41,7 +41,7 @@ describe('the per-user holders', () => {
     await objects.auth.loginWithPassword('+255712345678', 'secret');
 
     expect(reset).toHaveBeenCalled();
-    await waitFor(() => expect(objects.notifications.unreadFor('bettor')).toBe(3), { timeout: 5000 });
+    await waitFor(() => expect(objects.notifications.unreadFor('bettor')).toBe(3));
     expect(server.requestsTo('GET /notifications/unread-count')[0].headers.authorization).toBe(
       'Bearer tok-2',
     );

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import type { SharedObjects } from '@/core/state/shared-objects';
+import { settleRequests } from '@/test/open-requests';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
@@ -109,7 +110,7 @@ describe('NotificationsScreen', () => {
     renderInbox();
     fireEvent.press(await screen.findByTestId('notification-n1'));
     await waitFor(() => expect(server.requestsTo('POST /notifications/n1/read')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await settleRequests();
     expect(listReads()).toHaveLength(1);
     expect(screen.getByTestId('notification-n1-unread-dot')).toBeTruthy();
   });
@@ -145,9 +146,7 @@ describe('NotificationsScreen', () => {
     renderInbox();
     const swiped = await screen.findByTestId('notification-row-n1');
     fireEvent(swiped, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
-    await waitFor(() => expect(server.requestsTo('DELETE /notifications/n1')).toHaveLength(1), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(server.requestsTo('DELETE /notifications/n1')).toHaveLength(1));
     await waitFor(() => expect(listReads()).toHaveLength(2));
     await screen.findByTestId('notification-n2');
     expect(screen.queryByTestId('notification-n1')).toBeNull();
@@ -160,10 +159,8 @@ describe('NotificationsScreen', () => {
     fireEvent(await screen.findByTestId('notification-row-n1'), 'accessibilityAction', {
       nativeEvent: { actionName: 'delete' },
     });
-    await waitFor(() => expect(server.requestsTo('DELETE /notifications/n1')).toHaveLength(1), {
-      timeout: 3000,
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await waitFor(() => expect(server.requestsTo('DELETE /notifications/n1')).toHaveLength(1));
+    await settleRequests();
     expect(screen.queryByTestId('notification-n1')).toBeNull();
     expect(screen.getByTestId('notification-n2')).toBeTruthy();
     expect(listReads()).toHaveLength(1);

@@ -1,0 +1,40 @@
+import { settleRequests } from './open-requests';
+import { startTestServer, type TestServer } from './test-server';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  server
+    .on('GET /first', { json: { next: 'second' }, delayMs: 50 })
+    .on('GET /second', { json: { done: true }, delayMs: 50 })
+    .on('DELETE /gone', { status: 204 });
+});
+afterAll(() => server.close());
+
+describe('settleRequests', () => {
+  it('waits for a late answer and for the request that its reader sends next', async () => {
+    const seen: string[] = [];
+    void fetch(`${server.baseUrl}/first`)
+      .then((response) => response.json())
+      .then(async ({ next }: { next: string }) => {
+        seen.push(next);
+        const second = await fetch(`${server.baseUrl}/${next}`);
+        seen.push(JSON.stringify(await second.json()));
+      });
+    await settleRequests();
+    expect(seen).toEqual(['second', '{"done":true}']);
+  });
+
+  it('hands on the status, headers and body of each answer, an empty one too', async () => {
+    const gone = await fetch(`${server.baseUrl}/gone`, { method: 'DELETE' });
+    expect([gone.status, await gone.text()]).toEqual([204, '']);
+    const missing = await fetch(`${server.baseUrl}/nowhere`);
+    expect(missing.status).toBe(404);
+    expect(missing.headers.get('content-type')).toBe('application/json');
+    expect(await missing.json()).toEqual({ detail: 'Not Found' });
+  });
+
+  it('returns at once when nothing is open', async () => {
+    await settleRequests();
+  });
+});
