@@ -55,7 +55,8 @@ beforeEach(async () => {
     .on('GET /paid-slips/pending/review', () => ({ json: pending }))
     .on('GET /bookmakers', () => bookmakers)
     .on('POST /paid-slips/p1/approve', () => ({ ...decision, delayMs: 200 }))
-    .on('POST /paid-slips/p1/reject', () => decision);
+    .on('POST /paid-slips/p1/reject', () => decision)
+    .on('POST /paid-slips/p2/approve', {});
 });
 
 afterEach(async () => {
@@ -93,17 +94,51 @@ describe('PaidSlipsAdminScreen', () => {
     );
   });
 
-  it('approves once per row while the request runs, then reloads both lists', async () => {
+  it('approves once per row until both lists are re-read, with reject of the same row shut too', async () => {
     await openPending();
+    server.on('GET /paid-slips/pending/review', () => ({ json: [slip('p2')], delayMs: 300 }));
     fireEvent.press(screen.getByTestId('padmin-pending-p1-approve'));
     fireEvent.press(screen.getByTestId('padmin-pending-p1-approve'));
     expect(isDisabled('padmin-pending-p1-approve')).toBe(true);
     expect(isDisabled('padmin-pending-p1-reject')).toBe(true);
     expect(isDisabled('padmin-pending-p2-approve')).toBe(false);
     await waitFor(() => expect(server.requestsTo('GET /paid-slips')).toHaveLength(2));
+    // The approval has answered; the slip is still shown while its list is re-read.
+    expect(isDisabled('padmin-pending-p1-approve')).toBe(true);
+    fireEvent.press(screen.getByTestId('padmin-pending-p1-reject'));
+    expect(screen.queryByTestId('reject-slip-reason')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('padmin-pending-p1')).not.toBeOnTheScreen());
     expect(server.requestsTo('GET /paid-slips/pending/review')).toHaveLength(2);
     expect(server.requestsTo('POST /paid-slips/p1/approve')).toHaveLength(1);
-    await waitFor(() => expect(isDisabled('padmin-pending-p1-approve')).toBe(false));
+    expect(server.requestsTo('POST /paid-slips/p1/reject')).toHaveLength(0);
+  });
+
+  it('takes no second decision on an approved slip whose list could not be re-read', async () => {
+    await openPending();
+    server.on('GET /paid-slips/pending/review', { status: 503, json: { detail: 'down' } });
+    fireEvent.press(screen.getByTestId('padmin-pending-p1-approve'));
+    await waitFor(() => expect(server.requestsTo('GET /paid-slips/pending/review')).toHaveLength(2));
+    await waitFor(() => expect(isDisabled('padmin-pending-p2-approve')).toBe(false));
+    expect(isDisabled('padmin-pending-p1-approve')).toBe(true);
+    fireEvent.press(screen.getByTestId('padmin-pending-p1-approve'));
+    fireEvent.press(screen.getByTestId('padmin-pending-p1-reject'));
+    expect(screen.queryByTestId('reject-slip-reason')).not.toBeOnTheScreen();
+    // A later decision on another row has gone out and back: the taps on the first sent nothing.
+    fireEvent.press(screen.getByTestId('padmin-pending-p2-approve'));
+    await waitFor(() => expect(server.requestsTo('GET /paid-slips/pending/review')).toHaveLength(3));
+    expect(server.requestsTo('POST /paid-slips/p1/approve')).toHaveLength(1);
+  });
+
+  it('re-reads after an approval whose answer cannot be read, and says it was not confirmed', async () => {
+    decision = { body: 'not json', headers: { 'Content-Type': 'application/json' } };
+    await openPending();
+    fireEvent.press(screen.getByTestId('padmin-pending-p1-approve'));
+    expect(await screen.findByTestId('padmin-pending-p1-message')).toHaveTextContent(
+      "We couldn't confirm this change. Check the page again before you repeat it.",
+    );
+    expect(server.requestsTo('GET /paid-slips/pending/review')).toHaveLength(2);
+    expect(isDisabled('padmin-pending-p1-approve')).toBe(false);
+    expect(screen.queryByTestId('padmin-pending-p2-message')).not.toBeOnTheScreen();
   });
 
   it('rejects with the trimmed reason, and sends nothing for a blank reason or a cancel', async () => {

@@ -21,7 +21,7 @@ import { CircleCheck, Ticket } from '@/core/widgets/icons';
 import { PendingBody } from '@/core/widgets/pending-body';
 
 import { AdminTabsPage } from '../widgets/admin-tabs-page';
-import { useRowActions } from '../widgets/use-row-actions';
+import { useRowDecisions } from '../widgets/use-row-decisions';
 import { ListSlipWizard } from './list-slip-wizard';
 import { RejectSlipDialog } from './reject-slip-dialog';
 
@@ -41,11 +41,9 @@ export function PaidSlipsAdminScreen() {
   const all = usePendingLoad(() => adminApi(api).allSlips());
   const pending = usePendingLoad(() => adminApi(api).pendingSlips());
 
-  const reload = () => {
-    void all.reload();
-    void pending.reload();
-  };
-  const actions = useRowActions(reload);
+  const reload = () => Promise.all([all.reload(), pending.reload()]);
+  // Approve and reject of one slip share its slot: a decided slip takes no second decision.
+  const decisions = useRowDecisions('decide-slip', reload);
 
   const createSlip = async () => {
     if (isWizardOpening.current) return;
@@ -61,7 +59,7 @@ export function PaidSlipsAdminScreen() {
       const result = await pushWizard((onClose) => (
         <ListSlipWizard bookmakers={bookmakers} onClose={onClose} />
       ));
-      if (result === true && isMounted.current) reload();
+      if (result === true && isMounted.current) void reload();
     } finally {
       isWizardOpening.current = false;
     }
@@ -71,7 +69,7 @@ export function PaidSlipsAdminScreen() {
     const slipId = rejecting;
     setRejecting(null);
     if (slipId === null || reason === null || reason === '') return;
-    void actions.run(slipId, () => adminApi(api).rejectSlip(slipId, reason));
+    decisions.decide(slipId, () => adminApi(api).rejectSlip(slipId, reason));
   };
 
   return (
@@ -143,8 +141,9 @@ export function PaidSlipsAdminScreen() {
                     renderItem={({ item }) => (
                       <PendingSlipCard
                         slip={item}
-                        isBusy={actions.isBusy(item.id) || rejecting === item.id}
-                        onApprove={() => void actions.run(item.id, () => adminApi(api).approveSlip(item.id))}
+                        isBusy={decisions.isBusy(item.id) || rejecting === item.id}
+                        message={decisions.messageFor(item.id)}
+                        onApprove={() => decisions.decide(item.id, () => adminApi(api).approveSlip(item.id))}
                         onReject={() => setRejecting(item.id)}
                       />
                     )}
@@ -204,11 +203,13 @@ function SlipRow({ slip }: { slip: PaidSlip }) {
 function PendingSlipCard({
   slip,
   isBusy,
+  message,
   onApprove,
   onReject,
 }: {
   slip: PaidSlip;
   isBusy: boolean;
+  message: string | null;
   onApprove: () => void;
   onReject: () => void;
 }) {
@@ -229,6 +230,15 @@ function PendingSlipCard({
       <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
         {`${slip.tipster.name} · ${slip.bookmaker.name} · odds ${formatOdds(slip.combinedOdds)}`}
       </Text>
+      {message !== null && (
+        <Text
+          testID={`padmin-pending-${slip.id}-message`}
+          variant="bodySmall"
+          style={{ color: theme.colors.error }}
+        >
+          {message}
+        </Text>
+      )}
       <View style={styles.buttons}>
         <Button
           testID={`padmin-pending-${slip.id}-reject`}

@@ -89,6 +89,21 @@ describe('TipsterManagementScreen', () => {
     expect(server.requestsTo('GET /tipsters/pending')).toHaveLength(1);
   });
 
+  it('after a suspension that cannot be confirmed, re-reads with the row shut, then says so on it', async () => {
+    decision = { body: 'not json', headers: { 'Content-Type': 'application/json' } };
+    renderDesk();
+    fireEvent.press(screen.getByTestId('tmgmt-tab-pending'));
+    fireEvent.press(await screen.findByTestId('tmgmt-pending-p1-suspend'));
+    server.on('GET /tipsters/pending', () => ({ json: pending, delayMs: 300 }));
+    await waitFor(() => expect(server.requestsTo('GET /tipsters/pending')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('tmgmt-pending-p1-approve'));
+    expect(await screen.findByTestId('tmgmt-pending-p1-message')).toHaveTextContent(
+      "We couldn't confirm this change. Check the page again before you repeat it.",
+    );
+    expect(server.requestsTo('POST /tipsters/p1/approve')).toHaveLength(0);
+    expect(isDisabled('tmgmt-pending-p1-approve')).toBe(false);
+  });
+
   it('offers the invitation from an empty directory and reloads only after a completed one', async () => {
     directory = [];
     pending = [];

@@ -17,7 +17,7 @@ import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motio
 import { PendingBody } from '@/core/widgets/pending-body';
 
 import { AdminTabsPage } from '../widgets/admin-tabs-page';
-import { useRowActions } from '../widgets/use-row-actions';
+import { useRowDecisions } from '../widgets/use-row-decisions';
 import { InviteTipsterWizard } from './invite-tipster-wizard';
 
 /** The first character of the name as it is; "?" for an empty name. */
@@ -35,11 +35,9 @@ export function TipsterManagementScreen() {
   const directory = usePendingLoad(() => adminApi(api).directoryTipsters());
   const pending = usePendingLoad(() => adminApi(api).pendingTipsters());
 
-  const reload = () => {
-    void directory.reload();
-    void pending.reload();
-  };
-  const actions = useRowActions(reload);
+  const reload = () => Promise.all([directory.reload(), pending.reload()]);
+  // Approve and suspend of one application share its slot: a decided tipster takes no second decision.
+  const decisions = useRowDecisions('decide-tipster', reload);
 
   const createTipster = async () => {
     if (isWizardOpen.current) return;
@@ -50,7 +48,7 @@ export function TipsterManagementScreen() {
     } finally {
       isWizardOpen.current = false;
     }
-    if (result === true && isMounted.current) reload();
+    if (result === true && isMounted.current) void reload();
   };
 
   return (
@@ -121,9 +119,10 @@ export function TipsterManagementScreen() {
                   renderItem={({ item }) => (
                     <PendingCard
                       tipster={item}
-                      isBusy={actions.isBusy(item.id)}
-                      onApprove={() => void actions.run(item.id, () => adminApi(api).approveTipster(item.id))}
-                      onSuspend={() => void actions.run(item.id, () => adminApi(api).suspendTipster(item.id))}
+                      isBusy={decisions.isBusy(item.id)}
+                      message={decisions.messageFor(item.id)}
+                      onApprove={() => decisions.decide(item.id, () => adminApi(api).approveTipster(item.id))}
+                      onSuspend={() => decisions.decide(item.id, () => adminApi(api).suspendTipster(item.id))}
                     />
                   )}
                 />
@@ -192,11 +191,13 @@ function ActiveRow({ tipster, index }: { tipster: Tipster; index: number }) {
 function PendingCard({
   tipster,
   isBusy,
+  message,
   onApprove,
   onSuspend,
 }: {
   tipster: Tipster;
   isBusy: boolean;
+  message: string | null;
   onApprove: () => void;
   onSuspend: () => void;
 }) {
@@ -219,12 +220,21 @@ function PendingCard({
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {`@${tipster.slug.replace(/^@+/, '')}`}
         </Text>
+        {message !== null && (
+          <Text
+            testID={`tmgmt-pending-${tipster.id}-message`}
+            variant="bodySmall"
+            style={{ color: theme.colors.error }}
+          >
+            {message}
+          </Text>
+        )}
       </View>
       <Pressable
         testID={`tmgmt-pending-${tipster.id}-suspend`}
         accessibilityRole="button"
         accessibilityLabel={`${t('tmgmt.suspend')}: ${tipster.name}`}
-        accessibilityState={{ disabled: isBusy }}
+        accessibilityState={{ disabled: isBusy, busy: isBusy }}
         disabled={isBusy}
         onPress={onSuspend}
         style={[styles.iconButton, { opacity: isBusy ? 0.4 : 1 }]}
@@ -235,7 +245,7 @@ function PendingCard({
         testID={`tmgmt-pending-${tipster.id}-approve`}
         accessibilityRole="button"
         accessibilityLabel={`${t('tmgmt.approve')}: ${tipster.name}`}
-        accessibilityState={{ disabled: isBusy }}
+        accessibilityState={{ disabled: isBusy, busy: isBusy }}
         disabled={isBusy}
         onPress={onApprove}
         style={[styles.iconButton, { opacity: isBusy ? 0.4 : 1 }]}
