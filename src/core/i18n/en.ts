@@ -180,6 +180,7 @@ export const en = {
   'home.view_all': 'View all',
   'home.featured_picks': 'FEATURED PICKS & SLIPS',
   'home.could_not_load_tips': 'Could not load tips',
+  'home.could_not_load_leagues': 'Could not load your followed leagues',
   'home.no_picks': 'No picks available right now',
   'home.no_picks_subtitle': 'Tipsters publish fresh slips throughout match days. Pull down to refresh.',
   'home.view_betslip_prefix': 'View bet slip',

@@ -177,6 +177,7 @@ export const sw: Translations = {
   'home.view_all': 'Ona zote',
   'home.featured_picks': 'VICHAGUO NA MIKEKA MAALUM',
   'home.could_not_load_tips': 'Imeshindikana kupakia vidokezo',
+  'home.could_not_load_leagues': 'Imeshindikana kupakia ligi unazofuata',
   'home.no_picks': 'Hakuna vichaguo kwa sasa',
   'home.no_picks_subtitle':
     'Watoa vidokezo huchapisha mikeka mipya siku zote za mechi. Vuta chini kuonyesha upya.',

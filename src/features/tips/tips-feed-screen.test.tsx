@@ -250,6 +250,21 @@ describe('TipsFeedScreen', () => {
     expect(router.push).toHaveBeenLastCalledWith({ pathname: '/leagues' });
   });
 
+  it('shows every match with the failure line when the followed leagues cannot be read, and filters after Retry', async () => {
+    server.on('GET /leagues/following/mine', { status: 500, json: { detail: 'Leagues are resting' } });
+    renderFeed();
+    expect(await screen.findByTestId('feed-leagues-error-message')).toHaveTextContent('Leagues are resting');
+    expect(screen.getByTestId('feed-leagues-error-title')).toHaveTextContent(
+      'Could not load your followed leagues',
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^match-card-[a-z0-9]+$/)).toHaveLength(4));
+    expect(screen.queryByTestId('feed-no-leagues')).toBeNull();
+    server.on('GET /leagues/following/mine', { json: ['La Liga'] });
+    fireEvent.press(screen.getByTestId('feed-leagues-error-retry'));
+    await waitFor(() => expect(screen.getAllByTestId(/^match-card-[a-z0-9]+$/)).toHaveLength(1));
+    expect(screen.queryByTestId('feed-leagues-error')).toBeNull();
+  });
+
   it('keeps the featured matches of the followed leagues only', async () => {
     server.on('GET /leagues/following/mine', { json: ['La Liga'] });
     renderFeed();

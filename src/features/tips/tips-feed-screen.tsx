@@ -111,13 +111,13 @@ export function TipsFeedScreen() {
   const onReturn = useRef<(() => void) | null>(null);
 
   const loadFollowing = follow.loadFollowing;
-  // Not known until the first answer; a failed read counts as following no league.
+  // Not known until the first answer, nor after a failed read: the matches then show unfiltered.
   const leagues = usePendingLoad(async () => new Set(await leaguesApi(objects.apiClient).following()));
   const followedLeagues: ReadonlySet<string> | null =
     leagues.state.status === 'loaded'
       ? leagues.state.value
       : leagues.state.status === 'failed'
-        ? new Set<string>()
+        ? null
         : leagues.state.previous;
   const loadFollowedLeagues = leagues.reload;
 
@@ -198,6 +198,15 @@ export function TipsFeedScreen() {
             onTap={openMatch}
           />
         ) : null}
+        {isLeagueSelectionOn && leagues.state.status === 'failed' && (
+          <LoadFailure
+            testID="feed-leagues-error"
+            title={t('home.could_not_load_leagues')}
+            error={leagues.state.error}
+            onRetry={() => void loadFollowedLeagues()}
+            isOnDark
+          />
+        )}
       </View>
       <PlatformStatsCard />
       <View style={styles.sectionRow}>
