@@ -35,3 +35,27 @@ export class Sequence {
     this.generation += 1;
   }
 }
+
+/** A `Sequence` for each key (a tipster, say), so one key's requests never void another's. */
+export class KeyedSequence {
+  // Kept after a reset: a fresh sequence would count its tickets from 1 again.
+  private readonly sequences = new Map<string, Sequence>();
+
+  next(key: string): Ticket {
+    let sequence = this.sequences.get(key);
+    if (sequence === undefined) {
+      sequence = new Sequence();
+      this.sequences.set(key, sequence);
+    }
+    return sequence.next();
+  }
+
+  isLatest(key: string, ticket: Ticket): boolean {
+    return this.sequences.get(key)?.isLatest(ticket) ?? false;
+  }
+
+  /** Voids every ticket of every key. */
+  reset(): void {
+    for (const sequence of this.sequences.values()) sequence.reset();
+  }
+}

@@ -72,6 +72,29 @@ describe('TipsterFollowProvider', () => {
     expect(announcements()).toBe(0);
   });
 
+  it('keeps the count of the last refresh when an earlier one answers later', async () => {
+    let reads = 0;
+    server.on('GET /tipsters/t-1', () => {
+      reads += 1;
+      return reads === 1 ? { json: tipsterJson('t-1', 5), delayMs: 150 } : { json: tipsterJson('t-1', 6) };
+    });
+    const { api, follow } = setUp();
+    const first = follow.refresh(api, 't-1');
+    await follow.refresh(api, 't-1');
+    await first;
+    expect(follow.followersOf(Tipster.fromJson(tipsterJson('t-1', 0)))).toBe(6);
+  });
+
+  it('drops a count that answers after a reset', async () => {
+    server.on('GET /tipsters/t-1', { json: tipsterJson('t-1', 12), delayMs: 100 });
+    const { api, follow, announcements } = setUp();
+    const pending = follow.refresh(api, 't-1');
+    follow.reset();
+    await pending;
+    expect(follow.followersOf(Tipster.fromJson(tipsterJson('t-1', 7)))).toBe(7);
+    expect(announcements()).toBe(1);
+  });
+
   it('reset forgets the counts read so far', async () => {
     server.on('GET /tipsters/t-1', { json: tipsterJson('t-1', 12) });
     const { api, follow, announcements } = setUp();
