@@ -15,6 +15,8 @@ export type TestResponse = {
   body?: string | Buffer;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** Cuts the connection instead of answering: the request arrived, whatever the backend did with it. */
+  drop?: boolean;
 };
 
 type Route = TestResponse | ((request: TestRequest) => TestResponse);
@@ -65,6 +67,10 @@ export class TestServer {
               ? route(request)
               : route;
         const send = () => {
+          if (answer.drop) {
+            res.socket?.destroy();
+            return;
+          }
           const isJson = answer.json !== undefined;
           res.writeHead(answer.status ?? 200, {
             ...(isJson ? { 'Content-Type': 'application/json' } : {}),

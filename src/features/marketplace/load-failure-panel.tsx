@@ -44,21 +44,38 @@ export function LoadFailurePanel({ error, onRetry, onBack, testID = 'load-failur
       >
         {message}
       </Text>
-      <Button
-        testID={`${testID}-retry`}
-        mode="contained"
-        buttonColor={BrandColors.red}
-        textColor={BrandColors.white}
-        accessibilityLabel={t('common.retry')}
-        onPress={onRetry}
-      >
-        {t('common.retry')}
-      </Button>
+      <RetryButton testID={`${testID}-retry`} onPress={onRetry} />
       {onBack && (
         <Button testID={`${testID}-back`} mode="text" accessibilityLabel={t('common.back')} onPress={onBack}>
           {t('common.back')}
         </Button>
       )}
     </View>
+  );
+}
+
+/** The red Retry of a failed load. */
+export function RetryButton({
+  testID,
+  onPress,
+  isCompact = false,
+}: {
+  testID: string;
+  onPress: () => void;
+  isCompact?: boolean;
+}) {
+  const t = useT();
+  return (
+    <Button
+      testID={testID}
+      mode="contained"
+      compact={isCompact}
+      buttonColor={BrandColors.red}
+      textColor={BrandColors.white}
+      accessibilityLabel={t('common.retry')}
+      onPress={onPress}
+    >
+      {t('common.retry')}
+    </Button>
   );
 }

@@ -4,7 +4,7 @@ import { MemoryStorage } from '@/core/platform/key-value-storage';
 import type { SharedObjects } from '@/core/state/shared-objects';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
 import { renderWithApp } from '@/test/render';
-import { startTestServer, type TestResponse, type TestServer } from '@/test/test-server';
+import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { PackagesScreen } from './packages-screen';
 
@@ -97,17 +97,33 @@ describe('the plans', () => {
     expect(screen.queryByTestId('packages-credit-row-1')).toBeNull();
   });
 
-  it('shows the spinner, not an empty page, while the list fails; a pull brings it back', async () => {
-    server.on('GET /packages', { status: 500, json: { detail: 'down' } });
+  it.each([
+    ['its retry', () => fireEvent.press(screen.getByTestId('packages-failure-retry'))],
+    ['a pull', () => act(() => screen.getByTestId('packages-scroll').props.refreshControl.props.onRefresh())],
+  ])('a failed list says why, with a retry, and %s brings it back', async (_case, retry) => {
+    server.on('GET /packages', { status: 500, json: { detail: 'Packages are resting' } });
     renderWithApp(<PackagesScreen />, {
       apiBaseUrl: server.baseUrl,
       storage: new MemoryStorage({ access_token: 'tok' }),
     });
-    await waitFor(() => expect(server.requestsTo('GET /packages')).toHaveLength(1));
-    expect(screen.getByTestId('packages-loading')).toBeTruthy();
+    expect(await screen.findByTestId('packages-failure-message')).toHaveTextContent('Packages are resting');
+    expect(screen.queryByTestId('packages-loading')).toBeNull();
     server.on('GET /packages', { json: kPackages });
-    await act(() => screen.getByTestId('packages-scroll').props.refreshControl.props.onRefresh());
+    await retry();
     expect(await screen.findByTestId('plan-gold')).toBeTruthy();
+  });
+
+  it('a failed read of the credits says so, not "no credits", and its retry reads them again', async () => {
+    server.on('GET /packages/mine', { status: 503, json: { detail: 'Credits are resting' } });
+    await renderPackages();
+    expect(await screen.findByTestId('packages-credits-failed')).toHaveTextContent(
+      /Could not load your credits/,
+    );
+    expect(screen.getByTestId('packages-credits-failed-message')).toHaveTextContent('Credits are resting');
+    server.on('GET /packages/mine', { json: [purchase(kPackages[2], 3, 5.5)] });
+    fireEvent.press(screen.getByTestId('packages-credits-retry'));
+    expect(await screen.findByTestId('packages-active-total')).toHaveTextContent('3 unlocks remaining');
+    expect(screen.queryByTestId('packages-credits-failed')).toBeNull();
   });
 });
 
@@ -170,35 +186,96 @@ describe('buying', () => {
     await waitFor(() => expect(server.requestsTo('GET /packages/mine').length).toBe(mineBefore + 1));
   });
 
-  it.each<[string, TestResponse, string]>([
-    [
-      'a refusal shows its message',
-      { status: 402, json: { detail: 'Insufficient wallet balance' } },
-      'Insufficient wallet balance',
-    ],
-    [
-      'an unreadable answer shows the generic failure',
-      { body: 'not json', headers: { 'Content-Type': 'application/json' } },
-      'Something went wrong. Please try again.',
-    ],
-  ])('%s, keeps the selection and enables the button again', async (_case, answer, text) => {
-    server.on('GET /wallet/balance', { json: { balance: 9000 } }).on('POST /packages/gold/purchase', answer);
+  it('a refusal shows its message, keeps the selection and enables the button again', async () => {
+    server
+      .on('GET /wallet/balance', { json: { balance: 9000 } })
+      .on('POST /packages/gold/purchase', { status: 402, json: { detail: 'Insufficient wallet balance' } });
     await renderPackages();
     await waitFor(() => expect(screen.getByTestId('packages-balance')).toHaveTextContent('TZS 9000'));
     fireEvent.press(await select('gold'));
-    expect(await screen.findByTestId('packages-error-text')).toHaveTextContent(text);
+    expect(await screen.findByTestId('packages-error-text')).toHaveTextContent('Insufficient wallet balance');
     expect(screen.queryByTestId('packages-snackbar-text')).toBeNull();
     expect(screen.getByTestId('plan-gold-buy')).not.toBeDisabled();
   });
 
-  it('"Top up wallet first" opens the top-up sheet and buys nothing', async () => {
+  it('takes a 2xx whose body cannot be read as bought: the answer carries nothing the page reads', async () => {
+    server
+      .on('GET /wallet/balance', { json: { balance: 9000 } })
+      .on('POST /packages/gold/purchase', {
+        body: 'not json',
+        headers: { 'Content-Type': 'application/json' },
+      });
     await renderPackages();
+    fireEvent.press(await select('gold'));
+    expect(await screen.findByTestId('packages-snackbar-text')).toHaveTextContent(/^Gold activated/);
+    expect(screen.queryByTestId('packages-error')).toBeNull();
+  });
+
+  it('a purchase that got no answer re-reads the credits and the balance, then says it is not confirmed', async () => {
+    server
+      .on('GET /wallet/balance', { json: { balance: 9000 } })
+      .on('POST /packages/gold/purchase', { drop: true });
+    await renderPackages();
+    await waitFor(() => expect(screen.getByTestId('packages-balance')).toHaveTextContent('TZS 9000'));
+    // The backend took it: the re-read shows the new balance and credits.
+    server
+      .on('GET /wallet/balance', { json: { balance: 6000 } })
+      .on('GET /packages/mine', { json: [purchase(kPackages[0], 10, 24 * 7)] });
+    fireEvent.press(await select('gold'));
+    expect(await screen.findByTestId('packages-error-text')).toHaveTextContent(
+      "We couldn't confirm this payment. Check your payment history before you try again.",
+    );
+    expect(screen.getByTestId('packages-balance')).toHaveTextContent('TZS 6000');
+    expect(screen.getByTestId('packages-active-total')).toHaveTextContent('10 unlocks remaining');
+    expect(screen.queryByTestId('packages-snackbar-text')).toBeNull();
+
+    // The same package again carries the first key (still no answer); another package has its own.
+    fireEvent.press(screen.getByTestId('plan-gold-buy'));
+    await waitFor(() => expect(purchases('gold')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('plan-gold-buy')).not.toBeDisabled());
+    fireEvent.press(await select('start'));
+    expect(await screen.findByTestId('packages-snackbar-text')).toHaveTextContent(/^Starter activated/);
+    const [first, retry] = purchases('gold').map((r) => r.headers['idempotency-key']);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
+    expect(purchases('start')[0].headers['idempotency-key']).not.toBe(first);
+  });
+
+  it('stays busy until the credits are re-read: a tap in that window buys nothing', async () => {
+    server.on('GET /wallet/balance', { json: { balance: 9000 } });
+    await renderPackages();
+    await waitFor(() => expect(screen.getByTestId('packages-balance')).toHaveTextContent('TZS 9000'));
+    server.on('GET /packages/mine', { json: [], delayMs: 400 });
+    const button = await select('gold');
+    fireEvent.press(button);
+    await waitFor(() => expect(purchases('gold')).toHaveLength(1));
+    await waitFor(() => expect(server.requestsTo('GET /packages/mine')).toHaveLength(2));
+    expect(screen.getByTestId('plan-gold-buy')).toBeDisabled();
+    expect(screen.getByTestId('plan-gold-buy').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByTestId('plan-gold-buy'));
+    expect(await screen.findByTestId('packages-snackbar-text')).toHaveTextContent(/^Gold activated/);
+    expect(purchases('gold')).toHaveLength(1);
+  });
+
+  it('"Top up wallet first" opens the top-up sheet, buys nothing, and a top-up there re-reads the balance', async () => {
+    server.on('GET /app/feature-flags/me', { json: { mobile_money_topup: false } });
+    server.on('POST /wallet/topup', { json: { balance: 5500 } });
+    const { objects: shared } = await renderPackages();
     await waitFor(() => expect(screen.getByTestId('packages-balance')).toHaveTextContent('TZS 3500'));
+    // The flags decide the sheet's road: wait until they are in.
+    await waitFor(() => expect(shared.featureFlags.isEnabled('mobile_money_topup')).toBe(false));
     const button = await select('gold');
     expect(button).toHaveTextContent('Top up wallet first');
     fireEvent.press(button);
     const sheet = await screen.findByTestId('topup-sheet');
-    expect(within(sheet).getByTestId('topup-amount')).toBeTruthy();
+    const reads = server.requestsTo('GET /wallet/balance').length;
+    // The backend's balance moved on past the top-up's own answer (another payment came in).
+    server.on('GET /wallet/balance', { json: { balance: 8000 } });
+    fireEvent.changeText(within(sheet).getByTestId('topup-amount'), '2000');
+    fireEvent.press(within(sheet).getByTestId('topup-submit'));
+    await waitFor(() => expect(screen.getByTestId('packages-balance')).toHaveTextContent('TZS 8000'));
+    expect(server.requestsTo('GET /wallet/balance')).toHaveLength(reads + 1);
+    expect(screen.getByTestId('plan-gold-buy')).toHaveTextContent('Confirm · TZS 5000');
     expect(purchases('gold')).toHaveLength(0);
   });
 });

@@ -1,13 +1,14 @@
 import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageStatusBar } from '@/core/widgets/page-status-bar';
-import { ApiException } from '@/core/api/api-client';
+import { outcomeText, useAction } from '@/core/actions/use-action';
+import { errorText } from '@/core/api/errors';
 import { packagesApi } from '@/core/api/packages';
 import { fontFace } from '@/core/fonts';
 import { formatFixed, formatMoney } from '@/core/format';
@@ -36,11 +37,13 @@ import {
 import { activeCreditsOf, creditExpiryLabel } from '@/features/shared/slip-credits';
 import { showTopUpSheet } from '@/features/shared/top-up-sheet';
 
+import { LoadFailurePanel, RetryButton } from './load-failure-panel';
 import { plansOf, type Plan } from './packages-plans';
 
 const kHeaderHeight = 164;
 const kBarHeight = 56;
 const kAmberBadge = '#FFB020';
+const kPurchasePackage = 'purchase-package';
 
 /** The loaded value, the previous one while a reload waits, or null (waiting or failed). */
 function shownValue<T>(state: PendingLoad<T>): T | null {
@@ -61,19 +64,25 @@ export function PackagesScreen() {
 
   const packagesLoad = usePendingLoad(() => packagesApi(api).list());
   const mineLoad = usePendingLoad(() => packagesApi(api).mine());
+  const purchase = useAction(kPurchasePackage);
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [buyingId, setBuyingId] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  // Which card the running (or last) purchase is for; the runner says whether it runs.
+  const [boughtId, setBoughtId] = useState<string | null>(null);
   const [snack, setSnack] = useState<string | null>(null);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  // Checked synchronously: one purchase or top-up at a time, whatever the taps.
-  const isBusy = useRef(false);
   const scrollY = useAnimatedValue(0);
 
   useEffect(() => {
     // The affordability lines need the balance as it is now.
     wallet.refresh().catch(() => undefined);
   }, [wallet]);
+
+  const clearPurchase = purchase.clear;
+  useEffect(() => {
+    // What a purchase from an earlier visit ended with is not this page's news.
+    clearPurchase();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const reload = () => Promise.all([packagesLoad.reload(), mineLoad.reload()]);
 
@@ -85,48 +94,38 @@ export function PackagesScreen() {
   };
 
   const buy = async (pkg: Package) => {
-    if (isBusy.current) return;
-    isBusy.current = true;
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
-    setBuyingId(pkg.id);
-    setError(null);
-    try {
-      try {
-        await packagesApi(api).purchase(pkg.id);
-      } catch (failure) {
-        if (isMounted.current) {
-          setError(failure instanceof ApiException ? failure.message : t('common.something_went_wrong'));
-        }
-        return;
-      }
-      try {
-        await wallet.refresh();
-      } catch {
-        // Bought all the same; the next refresh shows the balance.
-      }
-      if (!isMounted.current) return;
+    if (purchase.isBusy) return;
+    setBoughtId(pkg.id);
+    const outcome = await purchase.run({
+      // A retry of the same package after an unknown outcome sends the same key.
+      intent: pkg.id,
+      send: (requestKey) => {
+        // Devices and browsers without a vibrator refuse; the purchase goes on.
+        Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+        return packagesApi(api).purchase(pkg.id, requestKey);
+      },
+      // Bought, or perhaps bought: the balance and the credits tell.
+      reread: async (ended) => {
+        if (ended.kind === 'refused' || !isMounted.current) return;
+        await Promise.all([wallet.refresh().catch(() => undefined), reload()]);
+      },
+    });
+    if (outcome?.kind === 'done' && isMounted.current) {
       setSnack(`${pkg.name} ${t('packages.activated')} — ${pkg.slipLimit} ${t('packages.credits_ready')}`);
-      void reload();
-    } finally {
-      isBusy.current = false;
-      if (isMounted.current) setBuyingId(null);
     }
   };
 
   const topUp = async () => {
-    if (isBusy.current) return;
-    isBusy.current = true;
-    try {
-      await showTopUpSheet();
-    } finally {
-      isBusy.current = false;
-    }
+    // The sheet adds money only when it closes with true; then the affordability lines change.
+    if ((await showTopUpSheet()) === true && isMounted.current) wallet.refresh().catch(() => undefined);
   };
 
   const isDark = theme.dark;
   const background = isDark ? '#0E0E0E' : '#F7F7FA';
   const packages = shownValue(packagesLoad.state);
   const mine = mineLoad.state.status === 'loaded' ? mineLoad.state.value : null;
+  const error = outcomeText(purchase.outcome, t, 'action.payment_not_confirmed');
+  const buyingId = purchase.isBusy ? boughtId : null;
   const barOpacity = scrollY.interpolate({
     inputRange: [kHeaderHeight - kBarHeight - 40, kHeaderHeight - kBarHeight],
     outputRange: [0, 1],
@@ -154,13 +153,23 @@ export function PackagesScreen() {
         }
       >
         <HeaderBackground balance={wallet.balance} topInset={insets.top} />
-        {packages === null ? (
+        {packagesLoad.state.status === 'failed' ? (
+          // The browser has no pull gesture: a failed list offers its own retry.
+          <LoadFailurePanel
+            testID="packages-failure"
+            error={packagesLoad.state.error}
+            onRetry={() => void reload()}
+          />
+        ) : packages === null ? (
           <View testID="packages-loading" style={styles.loading}>
             <Spinner size="large" color={BrandColors.red} />
           </View>
         ) : (
           <View style={styles.body}>
             {mine !== null && <ActiveCredits purchases={mine} />}
+            {mineLoad.state.status === 'failed' && (
+              <CreditsFailure error={mineLoad.state.error} onRetry={() => void mineLoad.reload()} />
+            )}
             {error !== null && (
               <View
                 testID="packages-error"
@@ -329,6 +338,30 @@ function ActiveCredits({ purchases }: { purchases: readonly PackagePurchase[] })
           </View>
         );
       })}
+    </View>
+  );
+}
+
+/** A failed read of the user's credits: no proof that none are left, so it says so. */
+function CreditsFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const t = useT();
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="packages-credits-failed"
+      style={[
+        styles.errorBanner,
+        { backgroundColor: withAlpha(BrandColors.red, 0.08), borderColor: withAlpha(BrandColors.red, 0.25) },
+      ]}
+    >
+      <TriangleAlert size={18} color={BrandColors.red} />
+      <View style={styles.flex}>
+        <Text style={{ color: theme.colors.onSurface, fontWeight: '700' }}>{t('market.credits_failed')}</Text>
+        <Text testID="packages-credits-failed-message" style={{ color: theme.colors.onErrorContainer }}>
+          {errorText(error, t)}
+        </Text>
+      </View>
+      <RetryButton testID="packages-credits-retry" isCompact onPress={onRetry} />
     </View>
   );
 }
