@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
@@ -6,6 +6,7 @@ import { BrandColors } from '@/core/widgets/brand-colors';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { settleRequests } from '@/test/open-requests';
 
 import {
   earningJson,
@@ -74,7 +75,7 @@ describe('EarningsScreen', () => {
     server.on('GET /tipsters/me/earnings', { status: 500, json: { detail: 'boom' } });
     renderWithApp(<EarningsScreen />, { apiBaseUrl: server.baseUrl, storage: tipsterStorage() });
     await waitFor(() => expect(server.requestsTo('GET /tipsters/me/transactions')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settleRequests();
     expect(screen.getByTestId('earnings-loading')).toBeTruthy();
     expect(screen.queryByTestId('earnings-screen')).toBeNull();
   });
@@ -94,7 +95,7 @@ describe('EarningsScreen', () => {
     server.on('GET /tipsters/me/earnings', { json: { ...kTotals, available } });
     await renderEarnings();
     fireEvent.press(screen.getByTestId('earnings-request-withdrawal'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settleRequests();
     expect(!!screen.queryByTestId('withdrawal-sheet')).toBe(isEnabled);
   });
 
@@ -218,5 +219,36 @@ describe('EarningsScreen', () => {
     fireEvent.press(screen.getByTestId('blurred-sheet-scrim'));
     await waitFor(() => expect(screen.queryByTestId('withdrawal-sheet')).toBeNull(), { timeout: 30_000 });
     expect(server.requestsTo('GET /tipsters/me/earnings')).toHaveLength(1);
+  });
+
+  it('opens one sheet for a double tap on the request', async () => {
+    await renderEarnings();
+    fireEvent.press(screen.getByTestId('earnings-request-withdrawal'));
+    fireEvent.press(screen.getByTestId('earnings-request-withdrawal'));
+    await screen.findByTestId('withdrawal-sheet');
+    await settleRequests();
+    expect(screen.getAllByTestId('withdrawal-sheet')).toHaveLength(1);
+  });
+
+  it('after a failed reload keeps the totals, says so and holds the request until they are re-read', async () => {
+    await renderEarnings();
+    const isRequestOff = () =>
+      screen.getByTestId('earnings-request-withdrawal').props.accessibilityState?.disabled === true;
+    expect(isRequestOff()).toBe(false);
+
+    server.on('GET /tipsters/me/earnings', { status: 500, json: { detail: 'Earnings are down' } });
+    void screen.getByTestId('earnings-screen').props.refreshControl.props.onRefresh();
+    expect(await screen.findByTestId('earnings-reload-failed-text')).toHaveTextContent('Earnings are down');
+    expect(screen.getByTestId('earnings-available')).toHaveTextContent('TZS 45500');
+    expect(isRequestOff()).toBe(true);
+    fireEvent.press(screen.getByTestId('earnings-request-withdrawal'));
+    await settleRequests();
+    expect(screen.queryByTestId('withdrawal-sheet')).toBeNull();
+
+    server.on('GET /tipsters/me/earnings', { json: { ...kTotals, available: 40000 } });
+    fireEvent.press(screen.getByTestId('earnings-retry'));
+    await waitFor(() => expect(screen.getByTestId('earnings-available')).toHaveTextContent('TZS 40000'));
+    expect(screen.queryByTestId('earnings-reload-failed')).toBeNull();
+    expect(isRequestOff()).toBe(false);
   });
 });

@@ -4,6 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAction } from '@/core/actions/use-action';
+import { errorText } from '@/core/api/errors';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { withdrawalsApi } from '@/core/api/withdrawals';
 import { fontFace } from '@/core/fonts';
@@ -25,7 +27,7 @@ import { SectionHeader } from '@/core/widgets/section-header';
 import { TransactionRow } from '@/core/widgets/transaction-row';
 
 import { formatShare, kTipsterPaths } from '../tipster-pages';
-import { showWithdrawalSheet } from '../withdrawal/withdrawal-sheet';
+import { kWithdrawalAction, showWithdrawalSheet } from '../withdrawal/withdrawal-sheet';
 import { EarningDetailSheet } from './earning-detail-sheet';
 import { earningStatusColor, withdrawalStatusColor } from './earning-status';
 import { pushPage } from '@/core/router/push-for-result';
@@ -54,10 +56,19 @@ function MiniStat({
   );
 }
 
-function EarningsHero({ earnings, onRequest }: { earnings: TipsterEarnings; onRequest: () => void }) {
+function EarningsHero({
+  earnings,
+  isCurrent,
+  onRequest,
+}: {
+  earnings: TipsterEarnings;
+  /** False while the totals are re-read or after that failed: they may be out of date. */
+  isCurrent: boolean;
+  onRequest: () => void;
+}) {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const canRequest = earnings.available > 0;
+  const canRequest = isCurrent && earnings.available > 0;
   return (
     <LinearGradient
       colors={[BrandColors.ink, kHeroEnd]}
@@ -159,6 +170,7 @@ function countOf<T>(state: PendingLoad<readonly T[]>): number {
 /** The tipster's money tab: totals, the first earnings and withdrawals, the withdrawal request. */
 export function EarningsScreen() {
   const t = useT();
+  const theme = useAppTheme();
   const objects = useSharedObjects();
   const isMounted = useMountedRef();
   // The profile the totals were loaded for: the withdrawal sheet checks against them.
@@ -178,15 +190,15 @@ export function EarningsScreen() {
     useCallback(() => tipsterMeApi(objects.apiClient).transactions(objects.tipsterProfiles.query), [objects]),
   );
 
-  const reload = () => {
-    void earnings.reload();
-    void withdrawals.reload();
-    void recent.reload();
-  };
+  const withdrawal = useAction(kWithdrawalAction);
 
-  const requestWithdrawal = async (available: number) => {
-    const result = await showWithdrawalSheet(available, totalsQuery.current);
-    if (result === true && isMounted.current) reload();
+  const reload = () => Promise.all([earnings.reload(), withdrawals.reload(), recent.reload()]);
+
+  const requestWithdrawal = (available: number) => {
+    // The sheet re-reads the page after a request; the one sheet host opens one at a time.
+    void showWithdrawalSheet(available, totalsQuery.current, async () => {
+      if (isMounted.current) await reload();
+    });
   };
 
   const showDetail = (earning: TipsterEarningTransaction) => {
@@ -202,17 +214,42 @@ export function EarningsScreen() {
     );
   }
 
+  const totalsFailure = earnings.state.status === 'failed' ? earnings.state.error : null;
   const withdrawalList =
     withdrawals.state.status === 'loaded' ? withdrawals.state.value : withdrawals.state.previous;
 
   return (
     <ScrollView
       testID="earnings-screen"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
       contentContainerStyle={{ paddingBottom: 32 }}
     >
-      <EarningsHero earnings={totals} onRequest={() => void requestWithdrawal(totals.available)} />
+      <EarningsHero
+        earnings={totals}
+        isCurrent={earnings.state.status === 'loaded' && !withdrawal.isBusy}
+        onRequest={() => requestWithdrawal(totals.available)}
+      />
       <View style={styles.body}>
+        {totalsFailure !== null && (
+          <View
+            testID="earnings-reload-failed"
+            style={[styles.failure, { backgroundColor: theme.colors.errorContainer }]}
+          >
+            <Text
+              testID="earnings-reload-failed-text"
+              style={{ flex: 1, color: theme.colors.onErrorContainer }}
+            >
+              {errorText(totalsFailure, t)}
+            </Text>
+            <PressableScale
+              testID="earnings-retry"
+              accessibilityLabel={t('common.retry')}
+              onPress={() => void reload()}
+            >
+              <Text style={[styles.bold, { color: theme.colors.onErrorContainer }]}>{t('common.retry')}</Text>
+            </PressableScale>
+          </View>
+        )}
         <SectionHeader
           testID="earnings-recent-header"
           title={t('earn.recent_earnings')}
@@ -340,4 +377,13 @@ const styles = StyleSheet.create({
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   viewAllText: { color: BrandColors.red, fontWeight: '700' },
   emptyText: { textAlign: 'center', marginBottom: 12 },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+  },
+  bold: { fontWeight: '700' },
 });

@@ -29,12 +29,12 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-function renderSheet(available = 50000, profileQuery = '') {
+function renderSheet(available = 50000, profileQuery = '', reread = jest.fn(async () => undefined)) {
   const onDone = jest.fn();
-  renderWithApp(<WithdrawalSheet available={available} profileQuery={profileQuery} onDone={onDone} />, {
-    apiBaseUrl: server.baseUrl,
-    storage: tipsterStorage(),
-  });
+  renderWithApp(
+    <WithdrawalSheet available={available} profileQuery={profileQuery} reread={reread} onDone={onDone} />,
+    { apiBaseUrl: server.baseUrl, storage: tipsterStorage() },
+  );
   return onDone;
 }
 
@@ -116,8 +116,13 @@ describe('WithdrawalSheet', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalled());
     expect(bodies('POST /withdrawals')).toEqual([{ amount: 5000, is_instant: false }]);
 
+    // A sheet opened after the settings have answered checks the minimum.
+    screen.unmount();
+    renderSheet();
     await screen.findByTestId('withdrawal-minimum', {}, { timeout: 30_000 });
     expect(screen.getByTestId('withdrawal-minimum')).toHaveTextContent('Minimum withdrawal: TZS 10000');
+    type('withdrawal-phone', '0754 123 456');
+    type('withdrawal-amount', '5000');
     confirm();
     expect(await errorText()).toBe('Amount is below the minimum of TZS 10000');
     expect(server.requestsTo('POST /withdrawals')).toHaveLength(1);
@@ -183,13 +188,6 @@ describe('WithdrawalSheet', () => {
       'Insufficient',
       1,
     ],
-    [
-      'the answer cannot be read',
-      'POST /withdrawals',
-      { status: 200, body: 'not json', headers: { 'Content-Type': 'application/json' } },
-      'Something went wrong. Please try again.',
-      1,
-    ],
   ] as const)('shows why when %s, and leaves the busy state', async (_case, key, answer, message, posts) => {
     server.on(key, answer);
     const onDone = renderSheet();
@@ -200,6 +198,83 @@ describe('WithdrawalSheet', () => {
     expect(onDone).not.toHaveBeenCalled();
     expect(server.requestsTo('POST /withdrawals')).toHaveLength(posts);
     expect(screen.queryByTestId('withdrawal-busy')).toBeNull();
+  });
+});
+
+describe('WithdrawalSheet outcomes', () => {
+  const isConfirmOff = () =>
+    screen.getByTestId('withdrawal-confirm').props.accessibilityState?.disabled === true;
+  const keysOf = (key: string) => server.requestsTo(key).map((request) => request.headers['idempotency-key']);
+
+  it('keeps Confirm off after the backend took the request, so a second tap sends nothing', async () => {
+    let finishReread = () => undefined as void;
+    const reread = jest.fn(() => new Promise<void>((resolve) => (finishReread = resolve)));
+    const onDone = renderSheet(50000, '', reread);
+    type('withdrawal-phone', '0754123456');
+    type('withdrawal-amount', '20000');
+    confirm();
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    // The page re-reads while the sheet slides away, and after that too.
+    expect(reread).toHaveBeenCalledTimes(1);
+    confirm();
+    finishReread();
+    await waitFor(() => expect(screen.queryByTestId('withdrawal-busy')).toBeNull());
+    expect(isConfirmOff()).toBe(true);
+    confirm();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requestsTo('POST /withdrawals')).toHaveLength(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(keysOf('POST /withdrawals')[0]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it.each([
+    [
+      'an unreadable 2xx',
+      { status: 200, body: 'not json', headers: { 'Content-Type': 'application/json' } },
+      true,
+    ],
+    ['no answer', { drop: true }, false],
+  ] as const)(
+    'after %s: done when any 2xx, otherwise re-reads and says it was not confirmed',
+    async (_c, answer, isDone) => {
+      server.on('POST /withdrawals', answer);
+      const reread = jest.fn(async () => undefined);
+      const onDone = renderSheet(50000, '', reread);
+      type('withdrawal-phone', '0754123456');
+      type('withdrawal-amount', '20000');
+      confirm();
+      if (isDone) {
+        await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+        expect(screen.queryByTestId('withdrawal-error')).toBeNull();
+        return;
+      }
+      expect(await errorText()).toBe(
+        "We couldn't confirm this withdrawal. Check your withdrawal history before you try again.",
+      );
+      expect(reread).toHaveBeenCalledTimes(1);
+      expect(onDone).not.toHaveBeenCalled();
+
+      // The same request again carries the same key; another amount is a new request.
+      server.on('POST /withdrawals', { status: 201, json: { id: 'w9' } });
+      confirm();
+      await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+      const [first, retry] = keysOf('POST /withdrawals');
+      expect(retry).toBe(first);
+    },
+  );
+
+  it('sends a new key for another amount after an unknown outcome', async () => {
+    server.on('POST /withdrawals', { drop: true });
+    renderSheet();
+    type('withdrawal-phone', '0754123456');
+    type('withdrawal-amount', '20000');
+    confirm();
+    await errorText();
+    type('withdrawal-amount', '15000');
+    confirm();
+    await waitFor(() => expect(server.requestsTo('POST /withdrawals')).toHaveLength(2));
+    const [first, second] = keysOf('POST /withdrawals');
+    expect(second).not.toBe(first);
   });
 });
 

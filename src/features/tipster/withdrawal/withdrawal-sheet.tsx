@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api-client';
+import { outcomeText, useAction } from '@/core/actions/use-action';
 import { platformSettingsApi } from '@/core/api/platform-settings';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { withdrawalsApi } from '@/core/api/withdrawals';
@@ -44,25 +44,41 @@ export function parseAmount(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** The runner's action of a payout request; one at a time for the signed-in user. */
+export const kWithdrawalAction = 'withdrawal';
+
 /**
  * Opens the payout request for `available` shillings of the profile that
- * `profileQuery` names (the query its earnings were loaded with). Resolves to
- * true once the backend took a request, undefined when dismissed.
+ * `profileQuery` names (the query its earnings were loaded with). `reread`
+ * re-reads the earnings page once the backend took a request, or may have:
+ * the request stays busy until it has answered. Resolves to true once the
+ * backend took a request, undefined when dismissed.
  */
-export function showWithdrawalSheet(available: number, profileQuery: string): Promise<boolean | undefined> {
+export function showWithdrawalSheet(
+  available: number,
+  profileQuery: string,
+  reread: () => Promise<unknown>,
+): Promise<boolean | undefined> {
   return showBlurredModalBottomSheet<boolean>((close) => (
-    <WithdrawalSheet available={available} profileQuery={profileQuery} onDone={() => close(true)} />
+    <WithdrawalSheet
+      available={available}
+      profileQuery={profileQuery}
+      reread={reread}
+      onDone={() => close(true)}
+    />
   ));
 }
 
 export type WithdrawalSheetProps = {
   available: number;
   profileQuery: string;
+  /** Re-reads what a request changed: the totals and the withdrawals. */
+  reread?: () => Promise<unknown>;
   onDone: () => void;
 };
 
 /** The payout number (prefilled, operator detected), the amount with presets, the instant choice. */
-export function WithdrawalSheet({ available, profileQuery, onDone }: WithdrawalSheetProps) {
+export function WithdrawalSheet({ available, profileQuery, reread, onDone }: WithdrawalSheetProps) {
   const t = useT();
   const theme = useAppTheme();
   const api = useApiClient();
@@ -70,13 +86,14 @@ export function WithdrawalSheet({ available, profileQuery, onDone }: WithdrawalS
   const [phoneText, setPhoneText] = useState('');
   const [amountText, setAmountText] = useState('');
   const [network, setNetwork] = useState<MobileNetwork | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [isBusy, setIsBusy] = useState(false);
+  const [checkError, setCheckError] = useState<string | null>(null);
   const [settings, setSettings] = useState<PlatformSettingsInfo | null>(null);
   const [isInstant, setIsInstant] = useState(false);
-  // Read synchronously: a second tap in the same frame sends nothing.
-  const busyRef = useRef(false);
   const phoneRef = useRef('');
+  const withdrawal = useAction(kWithdrawalAction);
+  // A request that went through keeps Confirm off while the sheet slides away.
+  const isBusy = withdrawal.isBusy || withdrawal.outcome?.kind === 'done';
+  const error = checkError ?? outcomeText(withdrawal.outcome, t, 'action.withdrawal_not_confirmed');
 
   const onPhoneChanged = (text: string) => {
     phoneRef.current = text;
@@ -94,6 +111,8 @@ export function WithdrawalSheet({ available, profileQuery, onDone }: WithdrawalS
       })
       // Without settings: no minimum line or check, no instant row.
       .catch(() => undefined);
+    // A new sheet starts clean; a request not confirmed keeps its key for the retry.
+    withdrawal.clear();
     tipsterMeApi(api)
       .me(profileQuery)
       .then((profile) => {
@@ -121,33 +140,28 @@ export function WithdrawalSheet({ available, profileQuery, onDone }: WithdrawalS
     return { msisdn, amount };
   };
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  const submit = () => {
+    if (isBusy) return;
     const checked = check();
     if (typeof checked === 'string') {
-      setError(checked);
+      setCheckError(checked);
       return;
     }
-    busyRef.current = true;
-    setIsBusy(true);
-    setError(null);
-    try {
-      const calls = tipsterMeApi(api);
-      await calls.saveDisbursementNumber(checked.msisdn, profileQuery);
-      await withdrawalsApi(api).request(
-        checked.amount,
-        settings?.instantWithdrawalEnabled === true && isInstant,
-        profileQuery,
-      );
-      if (isMounted.current) onDone();
-    } catch (failure) {
-      if (isMounted.current) {
-        setError(failure instanceof ApiException ? failure.message : t('common.something_went_wrong'));
-      }
-    } finally {
-      busyRef.current = false;
-      if (isMounted.current) setIsBusy(false);
-    }
+    setCheckError(null);
+    const instant = settings?.instantWithdrawalEnabled === true && isInstant;
+    void withdrawal.run({
+      // The same request again after an unknown outcome sends the same key.
+      intent: `${kWithdrawalAction}:${profileQuery}:${checked.msisdn}:${checked.amount}:${instant}`,
+      send: async (requestKey) => {
+        await tipsterMeApi(api).saveDisbursementNumber(checked.msisdn, profileQuery);
+        await withdrawalsApi(api).request(checked.amount, instant, profileQuery, requestKey);
+      },
+      reread: async (outcome) => {
+        if (outcome.kind === 'refused') return;
+        if (outcome.kind === 'done' && isMounted.current) onDone();
+        await reread?.();
+      },
+    });
   };
 
   const muted = theme.colors.onSurfaceVariant;
@@ -288,7 +302,7 @@ export function WithdrawalSheet({ available, profileQuery, onDone }: WithdrawalS
               style={[styles.error, { backgroundColor: withAlpha(theme.colors.error, 0.1) }]}
             >
               <CircleAlert size={18} color={theme.colors.error} />
-              <Text testID="withdrawal-error-text" style={{ color: theme.colors.error, flex: 1 }}>
+              <Text testID="withdrawal-error-text" style={{ color: theme.colors.onErrorContainer, flex: 1 }}>
                 {error}
               </Text>
             </View>
@@ -297,13 +311,13 @@ export function WithdrawalSheet({ available, profileQuery, onDone }: WithdrawalS
           <PressableScale
             testID="withdrawal-confirm"
             accessibilityLabel={t('wd.confirm_payout')}
-            onPress={isBusy ? undefined : () => void submit()}
+            onPress={isBusy ? undefined : submit}
           >
             <View
-              accessibilityState={{ disabled: isBusy, busy: isBusy }}
+              accessibilityState={{ disabled: isBusy, busy: withdrawal.isBusy }}
               style={[styles.confirm, { opacity: isBusy ? 0.7 : 1 }]}
             >
-              {isBusy ? (
+              {withdrawal.isBusy ? (
                 <Spinner testID="withdrawal-busy" size="small" color={BrandColors.white} />
               ) : (
                 <Text style={styles.confirmText}>{t('wd.confirm_payout')}</Text>
