@@ -175,19 +175,36 @@ describe('ListSlipWizard', () => {
     expect(listings()).toHaveLength(2);
   });
 
-  it('ends the busy state after an answer it cannot read, keeping the draft for another try', async () => {
+  it('counts any 2xx as listed without reading its answer, and sends a request key', async () => {
     answer = { status: 201, body: 'not json', headers: { 'Content-Type': 'application/json' } };
     renderWizard();
     passFirstTwo();
     next();
     next();
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(listings()).toHaveLength(1);
+    expect(server.requestsTo('POST /paid-slips')[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('after a listing that got no answer, re-reads, says it was not confirmed, and retries with the same key', async () => {
+    answer = { drop: true };
+    const reread = jest.fn(async () => undefined);
+    renderWithApp(<ListSlipWizard bookmakers={kBookmakers} onClose={onClose} reread={reread} />, {
+      apiBaseUrl: server.baseUrl,
+      storage: new MemoryStorage({ access_token: 'admin-token' }),
+    });
+    passFirstTwo();
+    next();
+    next();
     expect(await screen.findByTestId('list-slip-wizard-error')).toHaveTextContent(
-      'Something went wrong. Please try again.',
+      "We couldn't confirm this was sent. Check the list before you send it again.",
     );
-    expect(screen.queryByTestId('list-slip-wizard-spinner')).not.toBeOnTheScreen();
+    expect(reread).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
     answer = { status: 201, json: {} };
     next();
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
-    expect(listings()).toHaveLength(2);
+    const [first, retry] = server.requestsTo('POST /paid-slips').map((r) => r.headers['idempotency-key']);
+    expect(retry).toBe(first);
   });
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api-client';
 import { adminApi, type RiskLevel } from '@/core/api/admin';
 import { useT } from '@/core/i18n/use-t';
 import type { Bookmaker } from '@/core/models';
@@ -17,11 +16,14 @@ import { readDecimal } from '../selections/read-decimal';
 import { DropDownField } from '../widgets/drop-down-field';
 import { ReviewRow } from '../widgets/review-row';
 import { kRiskLevels } from '../widgets/risk-level';
+import { useWizardSubmission } from '../widgets/use-wizard-submission';
 
 export type ListSlipWizardProps = {
   /** Loaded for this opening; the first one is chosen at first. */
   bookmakers: readonly Bookmaker[];
   onClose: (result: boolean) => void;
+  /** Re-reads the opener's lists after a listing that was not confirmed. */
+  reread?: () => Promise<unknown>;
 };
 
 /** Odds that pass: a number greater than 1. */
@@ -31,10 +33,11 @@ export function readOdds(text: string): number | null {
 }
 
 /** The four-step listing of a slip on a tipster's behalf, without the bookmaker check. */
-export function ListSlipWizard({ bookmakers, onClose }: ListSlipWizardProps) {
+export function ListSlipWizard({ bookmakers, onClose, reread }: ListSlipWizardProps) {
   const t = useT();
   const theme = useAppTheme();
   const api = useApiClient();
+  const submitListing = useWizardSubmission('list-slip');
   const [tipsterId, setTipsterId] = useState('');
   const [title, setTitle] = useState('');
   const [bookmaker, setBookmaker] = useState<Bookmaker | null>(bookmakers[0] ?? null);
@@ -61,22 +64,17 @@ export function ListSlipWizard({ bookmakers, onClose }: ListSlipWizardProps) {
     const amount = readDecimal(price);
     const combined = readOdds(odds);
     if (amount === null || combined === null || bookmaker === null) return t('common.something_went_wrong');
-    try {
-      await adminApi(api).createSlip({
-        tipster_id: tipsterId.trim(),
-        bookmaker_id: bookmaker.id,
-        title: title.trim(),
-        risk_level: risk,
-        combined_odds: combined,
-        price: amount,
-        booking_code: bookingCode.trim(),
-        validity_hours: readDecimal(validity) ?? 12,
-      });
-      return null;
-    } catch (error) {
-      if (error instanceof ApiException) return error.message;
-      throw error;
-    }
+    const slip = {
+      tipster_id: tipsterId.trim(),
+      bookmaker_id: bookmaker.id,
+      title: title.trim(),
+      risk_level: risk,
+      combined_odds: combined,
+      price: amount,
+      booking_code: bookingCode.trim(),
+      validity_hours: readDecimal(validity) ?? 12,
+    };
+    return submitListing({ body: slip, send: (key) => adminApi(api).createSlip(slip, key), reread });
   };
 
   const steps: WizardStep[] = [

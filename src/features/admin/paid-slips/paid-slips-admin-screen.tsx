@@ -57,7 +57,7 @@ export function PaidSlipsAdminScreen() {
       }
       if (!isMounted.current) return;
       const result = await pushWizard((onClose) => (
-        <ListSlipWizard bookmakers={bookmakers} onClose={onClose} />
+        <ListSlipWizard bookmakers={bookmakers} onClose={onClose} reread={reload} />
       ));
       if (result === true && isMounted.current) void reload();
     } finally {

@@ -221,19 +221,32 @@ describe('TipPublishWizard', () => {
     expect(server.requestsTo('POST /tips')[1].headers.authorization).toBe('Bearer admin-token');
   });
 
-  it('ends the wait after an unreadable answer, keeping the draft for another try', async () => {
+  it('counts an unreadable 2xx as published, without reading it', async () => {
     server.on('POST /tips', { body: 'not json', headers: { 'Content-Type': 'application/json' } });
     const onClose = renderWizard();
     await reachProbability();
     next();
     await waitFor(() => expect(stepTitle()).toHaveTextContent('Ready to publish'));
     next();
-    await expectError('Something went wrong. Please try again.');
-    expect(screen.getByTestId('tip-wizard-primary')).toHaveTextContent('Publish');
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(server.requestsTo('POST /tips')).toHaveLength(1);
+  });
+
+  it('says a publication that got no answer was not confirmed, and retries it with the same key', async () => {
+    server.on('POST /tips', { drop: true });
+    const onClose = renderWizard();
+    await reachProbability();
+    next();
+    await waitFor(() => expect(stepTitle()).toHaveTextContent('Ready to publish'));
+    next();
+    await expectError("We couldn't confirm this was sent. Check the list before you send it again.");
+    expect(onClose).not.toHaveBeenCalled();
     server.on('POST /tips', { status: 201, json: { id: 'tip-1' } });
     next();
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
-    expect(server.requestsTo('POST /tips')).toHaveLength(2);
+    const [first, retry] = server.requestsTo('POST /tips').map((r) => r.headers['idempotency-key']);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
   });
 
   it('publishes nothing when closed', async () => {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api-client';
 import { adminTipsApi } from '@/core/api/admin-tips';
 import { formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
@@ -16,6 +15,7 @@ import { TextField } from '@/core/widgets/text-field';
 import { readDecimal } from '../selections/read-decimal';
 import { FixturePickerField, kickOffText } from '../widgets/fixture-picker-field';
 import { SelectionPickerField, type SelectionPick } from '../widgets/selection-picker-field';
+import { useWizardSubmission } from '../widgets/use-wizard-submission';
 
 /** The model probability as typed, when it lies strictly between 0 and 1. */
 export function readProbability(text: string): number | null {
@@ -42,6 +42,7 @@ export function TipPublishWizard({ onClose }: { onClose: (result: boolean) => vo
   const t = useT();
   const theme = useAppTheme();
   const api = useApiClient();
+  const submitTip = useWizardSubmission('publish-tip');
   const [tipsterId, setTipsterId] = useState('');
   const [strategyId, setStrategyId] = useState('');
   const [probabilityText, setProbabilityText] = useState('0.65');
@@ -64,18 +65,13 @@ export function TipPublishWizard({ onClose }: { onClose: (result: boolean) => vo
   const submit = async (): Promise<string | null> => {
     const modelProbability = readProbability(probabilityText);
     if (selection === null || modelProbability === null) return t('tpub.select_market_selection');
-    try {
-      await adminTipsApi(api).publish({
-        tipsterId: tipsterId.trim(),
-        strategyId: strategyId.trim(),
-        selectionId: selection.id,
-        modelProbability,
-      });
-      return null;
-    } catch (failure) {
-      if (failure instanceof ApiException) return failure.message;
-      throw failure;
-    }
+    const tip = {
+      tipsterId: tipsterId.trim(),
+      strategyId: strategyId.trim(),
+      selectionId: selection.id,
+      modelProbability,
+    };
+    return submitTip({ body: tip, send: (key) => adminTipsApi(api).publish(tip, key) });
   };
 
   const best = selection?.bestOdds ?? null;

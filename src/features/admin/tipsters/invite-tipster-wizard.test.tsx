@@ -28,8 +28,8 @@ afterEach(async () => {
   await server.close();
 });
 
-function renderWizard() {
-  renderWithApp(<InviteTipsterWizard onClose={onClose} />, {
+function renderWizard(reread?: () => Promise<unknown>) {
+  renderWithApp(<InviteTipsterWizard onClose={onClose} reread={reread} />, {
     apiBaseUrl: server.baseUrl,
     storage: new MemoryStorage({ access_token: 'admin-token' }),
   });
@@ -164,5 +164,28 @@ describe('InviteTipsterWizard', () => {
     next();
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
     expect(invitations()).toHaveLength(2);
+  });
+
+  it('takes an unreadable 2xx as sent; after no answer re-reads, says so and retries with the same key', async () => {
+    const reread = jest.fn(async () => undefined);
+    answer = { drop: true };
+    renderWizard(reread);
+    fillPerson();
+    fireEvent.changeText(screen.getByTestId('invite-brand'), 'Safe Picks');
+    next();
+    next();
+    next();
+    expect(await screen.findByTestId('invite-wizard-error')).toHaveTextContent(
+      "We couldn't confirm this was sent. Check the list before you send it again.",
+    );
+    expect(reread).toHaveBeenCalledTimes(1);
+    answer = { status: 201, body: 'not json', headers: { 'Content-Type': 'application/json' } };
+    next();
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    const [first, retry] = server
+      .requestsTo('POST /tipsters/invite')
+      .map((r) => r.headers['idempotency-key']);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
   });
 });

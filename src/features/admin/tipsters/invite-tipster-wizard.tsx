@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api-client';
 import { adminApi, type RiskLevel } from '@/core/api/admin';
 import { useT } from '@/core/i18n/use-t';
 import { useApiClient } from '@/core/state/shared-objects';
@@ -19,6 +18,7 @@ import { PhoneNumberField } from '@/features/shared/phone-number-field';
 
 import { ReviewRow } from '../widgets/review-row';
 import { kRiskLevels } from '../widgets/risk-level';
+import { useWizardSubmission } from '../widgets/use-wizard-submission';
 import { slugify } from './slugify';
 
 const kRiskLooks: Record<
@@ -30,13 +30,18 @@ const kRiskLooks: Record<
   high: { icon: Flame, description: 'tmgmt.high_risk_desc' },
 };
 
-export type InviteTipsterWizardProps = { onClose: (result: boolean) => void };
+export type InviteTipsterWizardProps = {
+  onClose: (result: boolean) => void;
+  /** Re-reads the opener's lists after an invitation that was not confirmed. */
+  reread?: () => Promise<unknown>;
+};
 
 /** The four-step invitation: the person, the brand and its slug, the risk level, the review. */
-export function InviteTipsterWizard({ onClose }: InviteTipsterWizardProps) {
+export function InviteTipsterWizard({ onClose, reread }: InviteTipsterWizardProps) {
   const t = useT();
   const theme = useAppTheme();
   const api = useApiClient();
+  const submitInvitation = useWizardSubmission('invite-tipster');
   const [fullName, setFullName] = useState('');
   const [phone, setPhone] = useState('');
   const [country, setCountry] = useState<Country>(kDefaultCountry);
@@ -49,20 +54,19 @@ export function InviteTipsterWizard({ onClose }: InviteTipsterWizardProps) {
   const phoneNumber = fullPhoneNumber(country, phone);
 
   const submit = async (): Promise<string | null> => {
-    try {
-      await adminApi(api).inviteTipster({
-        phone_number: phoneNumber,
-        full_name: fullName.trim(),
-        name: brand.trim(),
-        slug: slug.trim(),
-        description: description.trim() === '' ? null : description.trim(),
-        risk_level: risk,
-      });
-      return null;
-    } catch (error) {
-      if (error instanceof ApiException) return error.message;
-      throw error;
-    }
+    const invitation = {
+      phone_number: phoneNumber,
+      full_name: fullName.trim(),
+      name: brand.trim(),
+      slug: slug.trim(),
+      description: description.trim() === '' ? null : description.trim(),
+      risk_level: risk,
+    };
+    return submitInvitation({
+      body: invitation,
+      send: (key) => adminApi(api).inviteTipster(invitation, key),
+      reread,
+    });
   };
 
   const steps: WizardStep[] = [

@@ -44,7 +44,7 @@ export function TipsterManagementScreen() {
     isWizardOpen.current = true;
     let result: boolean | undefined;
     try {
-      result = await pushWizard((onClose) => <InviteTipsterWizard onClose={onClose} />);
+      result = await pushWizard((onClose) => <InviteTipsterWizard onClose={onClose} reread={reload} />);
     } finally {
       isWizardOpen.current = false;
     }
