@@ -55,7 +55,7 @@ export function MainButton({
   );
   if (isScaled) {
     return (
-      <PressableScale testID={testID} onPress={action} accessibilityLabel={label}>
+      <PressableScale testID={testID} onPress={action} accessibilityLabel={label} isBusy={isBusy}>
         {face}
       </PressableScale>
     );

@@ -17,11 +17,14 @@ export type PressableScaleProps = {
   isAccessible?: boolean;
   /** For one of a group of choices: tells a screen reader which one is chosen. */
   isSelected?: boolean;
+  /** While the action it started runs: tells a screen reader so. */
+  isBusy?: boolean;
 };
 
-function accessibilityStateOf(hasTap: boolean, isSelected: boolean | undefined) {
-  if (!hasTap) return { disabled: true, selected: isSelected };
-  return isSelected === undefined ? undefined : { selected: isSelected };
+function accessibilityStateOf(hasTap: boolean, isSelected: boolean | undefined, isBusy: boolean) {
+  const busy = isBusy ? { busy: true } : {};
+  if (!hasTap) return { disabled: true, selected: isSelected, ...busy };
+  return isSelected === undefined && !isBusy ? undefined : { selected: isSelected, ...busy };
 }
 
 /** Shrinks its child to 0.96 while a finger is down. */
@@ -33,6 +36,7 @@ export function PressableScale({
   accessibilityLabel,
   isAccessible = true,
   isSelected,
+  isBusy = false,
 }: PressableScaleProps) {
   const [isPressed, setIsPressed] = useState(false);
   const scale = useAnimatedValue(1);
@@ -61,7 +65,7 @@ export function PressableScale({
       accessibilityLabel={isAccessible ? accessibilityLabel : undefined}
       // A named control stays a button while it cannot be tapped, shown as disabled.
       accessibilityRole={isAccessible && (hasTap || accessibilityLabel !== undefined) ? 'button' : undefined}
-      accessibilityState={isAccessible ? accessibilityStateOf(hasTap, isSelected) : undefined}
+      accessibilityState={isAccessible ? accessibilityStateOf(hasTap, isSelected, isBusy) : undefined}
       disabled={!hasTap}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

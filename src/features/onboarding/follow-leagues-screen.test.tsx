@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import type { SharedObjects } from '@/core/state/shared-objects';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestRequest, type TestResponse, type TestServer } from '@/test/test-server';
 
@@ -33,8 +34,8 @@ afterEach(async () => {
   await server.close();
 });
 
-function renderPage(props: { onboarding: boolean; onDone?: () => void }) {
-  return renderWithApp(<FollowLeaguesScreen {...props} />, { apiBaseUrl: server.baseUrl });
+function renderPage(props: { onboarding: boolean; onDone?: () => void }, objects?: SharedObjects) {
+  return renderWithApp(<FollowLeaguesScreen {...props} />, { apiBaseUrl: server.baseUrl, objects });
 }
 
 const rowNames = () =>
@@ -244,7 +245,7 @@ describe('FollowLeaguesScreen', () => {
       expect(back).not.toHaveBeenCalled();
     });
 
-    it('shows the generic text for a failure that is no refusal', async () => {
+    it('says a save without a readable answer was not confirmed, and shows what the backend holds', async () => {
       server.on('POST /leagues/follow', {
         status: 200,
         body: 'not json',
@@ -253,13 +254,49 @@ describe('FollowLeaguesScreen', () => {
       renderPage({ onboarding: true });
       await loaded();
       fireEvent.press(screen.getByTestId('league-row-Bundesliga'));
+      server.on('GET /leagues/following/mine', { json: ['Bundesliga'] });
       fireEvent.press(finishLabel());
       await waitFor(() =>
         expect(screen.getByTestId('leagues-save-error')).toHaveTextContent(
-          'Something went wrong. Please try again.',
+          "We couldn't confirm this change. Check the page again before you repeat it.",
         ),
       );
+      expect(isTicked('Bundesliga')).toBe(true);
       expect(replace).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('while a save runs', () => {
+    it('sends nothing more for taps until the backend has been read back', async () => {
+      server
+        .on('POST /leagues/follow', { status: 403, json: { detail: 'Not in your region' }, delayMs: 300 })
+        .on('GET /leagues/following/mine', { json: [] });
+      renderPage({ onboarding: true });
+      await loaded();
+      fireEvent.press(screen.getByTestId('league-row-Serie A'));
+      server.on('GET /leagues/following/mine', { json: [], delayMs: 300 });
+      fireEvent.press(finishLabel());
+      fireEvent.press(finishLabel());
+      expect(finishLabel()).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+      // Refused, and the read-back still on its way: still busy.
+      await waitFor(() => expect(server.requestsTo('GET /leagues/following/mine')).toHaveLength(2));
+      fireEvent.press(finishLabel());
+      await waitFor(() => expect(screen.getByTestId('leagues-save-error')).toBeTruthy());
+      expect(changes()).toEqual(['POST Serie+A']);
+      expect(finishLabel()).toBeEnabled();
+    });
+
+    it('forgets a failure shown by an earlier visit', async () => {
+      server.on('POST /leagues/follow', { status: 403, json: { detail: 'Not in your region' } });
+      const first = renderPage({ onboarding: false });
+      await loaded();
+      fireEvent.press(screen.getByTestId('league-row-Serie A'));
+      fireEvent.press(finishLabel());
+      await waitFor(() => expect(screen.getByTestId('leagues-save-error')).toBeTruthy());
+      first.unmount();
+      renderPage({ onboarding: false }, first.objects);
+      await loaded();
+      expect(screen.queryByTestId('leagues-save-error')).toBeNull();
     });
   });
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/core/api/api-client';
+import { outcomeText, useAction } from '@/core/actions/use-action';
 import { leaguesApi } from '@/core/api/leagues';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
@@ -33,6 +33,9 @@ export type FollowLeaguesScreenProps = {
 const kAppBarColor = '#111111';
 const kPitch: AppIcon = Pitch;
 
+/** One follow or unfollow of a save, and whether the backend took it. */
+type LeagueChange = { name: string; isFollow: boolean; isDone: boolean };
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -45,8 +48,8 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
   const insets = useSafeAreaInsets();
   // Insertion order is the order the follows are sent in.
   const [selected, setSelectedState] = useState<ReadonlySet<string>>(new Set());
-  const [isSaving, setIsSaving] = useState(false);
-  const [saveError, setSaveError] = useState<string | null>(null);
+  const save = useAction('follow-leagues');
+  const saveError = outcomeText(save.outcome, t, 'action.change_not_confirmed');
   // The choice as the async finish reads it, which a redraw may not have caught up with.
   const selectedRef = useRef<ReadonlySet<string>>(selected);
   // What the backend held at the last read: the fallback when a save fails and cannot be re-read.
@@ -82,6 +85,10 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
     };
   }, []);
 
+  // A failure shown by an earlier visit is no news to this one: cleared once, as the page opens.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => save.clear(), []);
+
   const leave = () => {
     if (onboarding) {
       router.replace('/tips');
@@ -99,52 +106,49 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
       return next;
     });
 
-  const finish = async () => {
-    setIsSaving(true);
-    setSaveError(null);
-    const leagues = await loading.current;
-    if (!isShown.current) return;
-    if (leagues === null) {
-      // Nothing is known of the user's follows, so nothing is sent.
-      leave();
-      return;
-    }
-    // Only the changes go out: a league never followed is never unfollowed.
-    const followed = new Set(followedRef.current);
-    const chosen = [...selectedRef.current].filter((name) => !followed.has(name));
-    const dropped = [...followed].filter((name) => !selectedRef.current.has(name));
-    const requests = [
-      ...chosen.map((name) => ({ name, isFollow: true, done: leaguesApi(api).follow(name) })),
-      ...dropped.map((name) => ({ name, isFollow: false, done: leaguesApi(api).unfollow(name) })),
-    ];
-    const outcomes = await Promise.allSettled(requests.map((request) => request.done));
-    if (!isShown.current) return;
-    const refusal = outcomes.find((outcome) => outcome.status === 'rejected');
-    if (!refusal) {
-      leave();
-      return;
-    }
-
-    // Some changes did not take: show it, and show what the backend now holds.
-    const reason: unknown = refusal.reason;
-    const message = reason instanceof ApiException ? reason.message : t('common.something_went_wrong');
+  // What the backend holds after a save that did not fully take: read back, or worked out from the answers.
+  const settle = async (changes: readonly LeagueChange[]) => {
     let held: string[];
     try {
       held = await leaguesApi(api).following();
     } catch {
       const known = new Set(followedRef.current);
-      requests.forEach((request, i) => {
-        if (outcomes[i].status !== 'fulfilled') return;
-        if (request.isFollow) known.add(request.name);
-        else known.delete(request.name);
-      });
+      for (const change of changes) {
+        if (!change.isDone) continue;
+        if (change.isFollow) known.add(change.name);
+        else known.delete(change.name);
+      }
       held = [...known];
     }
     if (!isShown.current) return;
     followedRef.current = held;
     select(() => new Set(held));
-    setSaveError(message);
-    setIsSaving(false);
+  };
+
+  const finish = async () => {
+    let changes: LeagueChange[] = [];
+    const outcome = await save.run({
+      send: async () => {
+        const leagues = await loading.current;
+        // Nothing is known of the user's follows, so nothing is sent.
+        if (leagues === null || !isShown.current) return;
+        // Only the changes go out: a league never followed is never unfollowed.
+        const followed = new Set(followedRef.current);
+        const chosen = [...selectedRef.current].filter((name) => !followed.has(name));
+        const dropped = [...followed].filter((name) => !selectedRef.current.has(name));
+        const requests = [
+          ...chosen.map((name) => ({ name, isFollow: true, done: leaguesApi(api).follow(name) })),
+          ...dropped.map((name) => ({ name, isFollow: false, done: leaguesApi(api).unfollow(name) })),
+        ];
+        const outcomes = await Promise.allSettled(requests.map((request) => request.done));
+        changes = requests.map((request, i) => ({ ...request, isDone: outcomes[i].status === 'fulfilled' }));
+        const failure = outcomes.find((settled) => settled.status === 'rejected');
+        if (failure) throw failure.reason;
+      },
+      // Some changes did not take (or may not have): show what the backend now holds.
+      reread: (settled) => (settled.kind === 'done' ? undefined : settle(changes)),
+    });
+    if (outcome?.kind === 'done' && isShown.current) leave();
   };
 
   const count = selected.size;
@@ -219,7 +223,7 @@ export function FollowLeaguesScreen({ onboarding, onDone }: FollowLeaguesScreenP
           testID="leagues-finish"
           label={label}
           isScaled
-          isBusy={isSaving}
+          isBusy={save.isBusy}
           spinnerSize={18}
           backgroundColor={BrandColors.red}
           textColor={BrandColors.white}
