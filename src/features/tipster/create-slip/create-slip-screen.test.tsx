@@ -9,6 +9,7 @@ import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { paidSlipJson } from '@/test/fixtures/paid-slips';
 import { tipsterMeOf } from '@/test/fixtures/tipsters';
+import { settleRequests } from '@/test/open-requests';
 
 import { CreateSlipScreen } from './create-slip-screen';
 
@@ -81,7 +82,7 @@ describe('CreateSlipScreen', () => {
     fireEvent.press(screen.getByTestId('create-slip-start'));
     await waitFor(() => expect(opened).toHaveLength(1));
     fireEvent.press(screen.getByTestId('create-slip-start'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settleRequests();
     expect(opened).toHaveLength(1);
     expect(server.requestsTo('GET /bookmakers')).toHaveLength(1);
     const loads = server.requestsTo('GET /paid-slips/mine').map((r) => r.path);
@@ -99,7 +100,7 @@ describe('CreateSlipScreen', () => {
     renderScreen();
     fireEvent.press(screen.getByTestId('create-slip-start'));
     await waitFor(() => expect(server.requestsTo('GET /bookmakers')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settleRequests();
     expect(opened).toHaveLength(0);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Bookmaker, PaidSlip } from '@/core/models';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
+import { settleRequests } from '@/test/open-requests';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
@@ -160,13 +161,9 @@ describe('the booking-code check', () => {
     // The done action replaces the running check with one of the same code, answered first.
     fireEvent(byId('code-field'), 'submitEditing');
     expect(await screen.findByTestId('check-odds')).toHaveTextContent('1.50');
-    // The test server's own delay runs on the faked clock; its late answer then needs real time to arrive.
+    // The test server's own delay runs on the faked clock; its late answer then arrives on the real one.
     await act(() => jest.advanceTimersByTime(400));
-    await act(async () => {
-      jest.useRealTimers();
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      jest.useFakeTimers();
-    });
+    await settleRequests();
     for (let i = 0; i < 5; i++) await act(() => jest.advanceTimersByTime(100));
     expect(checkRequests()).toHaveLength(2);
     expect(byId('check-odds')).toHaveTextContent('1.50');
@@ -295,24 +292,76 @@ describe('the steps and the submission', () => {
     });
   });
 
-  it('lets the user retry after a submit that got no answer', async () => {
+  const toPreview = async (code = 'K5HY6E') => {
+    await toCodeStep();
+    fireEvent.changeText(byId('code-field'), code);
+    fireEvent.press(byId('verify-button'));
+    await screen.findByTestId('check-odds');
+    await pressContinue();
+    await pressContinue();
+    expect(byId('preview-slip')).toBeTruthy();
+  };
+  const posts = () => server.requestsTo('POST /paid-slips/mine');
+  const keysOfPosts = () => posts().map((post) => post.headers['idempotency-key']);
+
+  it('counts any 2xx as submitted, even one whose answer cannot be read', async () => {
     server.on('POST /paid-slips/mine', {
       status: 201,
       body: 'not json',
       headers: { 'Content-Type': 'application/json' },
     });
     renderWizard([], null);
+    await toPreview();
+    fireEvent.press(byId('slip-wizard-primary'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(posts().map((post) => post.path)).toEqual(['/paid-slips/mine']);
+    expect(keysOfPosts()[0]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('after no answer re-reads the own slips, says it was not confirmed, and retries with the same key', async () => {
+    server.on('POST /paid-slips/mine', { drop: true }).on('GET /paid-slips/mine', { json: [] });
+    renderWizard();
+    await toPreview();
+    fireEvent.press(byId('slip-wizard-primary'));
+    expect(await screen.findByTestId('slip-wizard-error')).toHaveTextContent(
+      "We couldn't confirm this was sent. Check the list before you send it again.",
+    );
+    expect(server.requestsTo('GET /paid-slips/mine').map((r) => r.path)).toEqual([
+      '/paid-slips/mine?tipster_id=profile-2',
+    ]);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(byId('slip-wizard-secondary')).toBeEnabled();
+
+    server.on('POST /paid-slips/mine', { status: 201, json: {} });
+    fireEvent.press(byId('slip-wizard-primary'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    const [first, retry] = keysOfPosts();
+    expect(retry).toBe(first);
+  });
+
+  it('keeps the verified odds when Verify comes before the delayed check, and submits them', async () => {
+    let checks = 0;
+    server.on('GET /bookmakers/mbuyu-bet/betslip/K5HY6E', () => {
+      checks += 1;
+      // A second check would clear the odds and never answer in time.
+      return checks === 1 ? { json: twoLegs } : { delayMs: 60_000, json: twoLegs };
+    });
+    server.on('POST /paid-slips/mine', { status: 201, json: {} });
+    renderWizard();
     await toCodeStep();
-    fireEvent.changeText(byId('code-field'), 'K5HY6E');
+    // Typing schedules the delayed check; Verify and Continue come before it is due.
+    await typeCode('K5HY6E');
     fireEvent.press(byId('verify-button'));
     await screen.findByTestId('check-odds');
     await pressContinue();
+    await act(() => jest.advanceTimersByTime(1000));
     await pressContinue();
     fireEvent.press(byId('slip-wizard-primary'));
-    expect(await screen.findByTestId('slip-wizard-error')).toHaveTextContent(
-      'Something went wrong. Please try again.',
-    );
-    expect(byId('slip-wizard-secondary')).toBeEnabled();
-    expect(server.requestsTo('POST /paid-slips/mine')[0].path).toBe('/paid-slips/mine');
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(checks).toBe(1);
+    expect(JSON.parse(posts()[0].body)).toMatchObject({
+      combined_odds: 1.5,
+      selections: [{ event_id: 'ev-1', market: '1X2', selection: 'Simba SC', odds: 1.2 }],
+    });
   });
 });

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiException } from '@/core/api/api-client';
+import { outcomeText, useAction } from '@/core/actions/use-action';
 import { ownSlipsApi } from '@/core/api/own-slips';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
@@ -52,7 +52,9 @@ export function SlipWizard({ bookmakers, mySlips, tipsterId, onClose }: SlipWiza
   const api = useApiClient();
   const [draft, setDraft] = useState<SlipDraft>(() => ({ ...kEmptyDraft, bookmaker: bookmakers[0] ?? null }));
   const [pastTitles] = useState(() => pastTitleChips(pastTitlesOf(mySlips)));
-  const isSubmitting = useRef(false);
+  // The own slips the title rule checks against; re-read after a submission not confirmed.
+  const [knownSlips, setKnownSlips] = useState(mySlips);
+  const submission = useAction('submit-slip', tipsterId ?? '');
 
   const update = (fields: Partial<SlipDraft>) => setDraft((current) => ({ ...current, ...fields }));
   const onCheckResult = ({ odds, legs }: CheckResult) => update({ odds, legs });
@@ -75,20 +77,27 @@ export function SlipWizard({ bookmakers, mySlips, tipsterId, onClose }: SlipWiza
     codeCheck.bookmakerChanged();
   };
 
+  const codeError = () => codeStepError(draft.code, draft.odds, draft.bookmaker, codeCheck.check, t);
+
   const submit = async (): Promise<string | null> => {
     const { bookmaker } = draft;
-    if (!bookmaker || isSubmitting.current) return null;
-    isSubmitting.current = true;
-    try {
-      await ownSlipsApi(api).submit(tipsterId, submissionOf({ ...draft, bookmaker }));
-      return null;
-    } catch (error) {
-      if (error instanceof ApiException) return error.message;
-      // The scaffold turns any other failure into its generic text and keeps the draft.
-      throw error;
-    } finally {
-      isSubmitting.current = false;
-    }
+    if (!bookmaker) return t('createslip.select_bookmaker');
+    // The odds may have gone since the code step passed (a late check): never send a slip without them.
+    const invalid = codeError();
+    if (invalid !== null) return invalid;
+    const slip = submissionOf({ ...draft, bookmaker });
+    const outcome = await submission.run({
+      // The same slip sent again after an unknown outcome carries the same key.
+      intent: `submit-slip:${tipsterId ?? ''}:${JSON.stringify(slip)}`,
+      send: (requestKey) => ownSlipsApi(api).submit(tipsterId, slip, requestKey),
+      reread: async (result) => {
+        if (result.kind !== 'unknown') return;
+        const slips = await ownSlipsApi(api).list(tipsterId);
+        setKnownSlips(slips);
+      },
+    });
+    if (outcome === null) return t('action.submission_not_confirmed');
+    return outcomeText(outcome, t, 'action.submission_not_confirmed');
   };
 
   const risk = riskLevelFor(draft.odds);
@@ -135,7 +144,7 @@ export function SlipWizard({ bookmakers, mySlips, tipsterId, onClose }: SlipWiza
           )}
         </View>
       ),
-      validate: () => titleTakenTodayError(draft.title, mySlips, t),
+      validate: () => titleTakenTodayError(draft.title, knownSlips, t),
     },
     {
       icon: Tag,
@@ -155,7 +164,7 @@ export function SlipWizard({ bookmakers, mySlips, tipsterId, onClose }: SlipWiza
           code={draft.code}
           onChangeCode={changeCode}
           onDone={codeCheck.verifyNow}
-          onVerify={codeCheck.verifyFromButton}
+          onVerify={codeCheck.verifyNow}
           panel={panel}
           bookmakerName={draft.bookmaker?.name ?? ''}
           odds={draft.odds}
@@ -163,7 +172,7 @@ export function SlipWizard({ bookmakers, mySlips, tipsterId, onClose }: SlipWiza
           verifyError={codeCheck.check.verifyError}
         />
       ),
-      validate: () => codeStepError(draft.code, draft.odds, draft.bookmaker, codeCheck.check, t),
+      validate: codeError,
     },
     {
       icon: Tag,

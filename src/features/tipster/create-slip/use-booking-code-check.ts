@@ -6,6 +6,7 @@ import { formatOdds } from '@/core/format';
 import type { StringKey } from '@/core/i18n/strings';
 import type { Bookmaker } from '@/core/models';
 import type { JsonObject } from '@/core/models/json';
+import { Sequence } from '@/core/state/sequence';
 import { useApiClient } from '@/core/state/shared-objects';
 
 export const kCheckDelayMs = 700;
@@ -62,8 +63,7 @@ export function useBookingCodeCheck({
   const api = useApiClient();
   const [check, setCheck] = useState<CodeCheck>(kIdle);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const sequence = useRef(0);
-  const isMounted = useRef(true);
+  const [sequence] = useState(() => new Sequence());
   // The newest inputs, for a delayed check that comes due after later draws.
   const latest = useRef({ code, bookmaker, onResult, t });
   useEffect(() => {
@@ -75,22 +75,22 @@ export function useBookingCodeCheck({
     timer.current = null;
   };
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      sequence.current += 1;
+  useEffect(
+    () => () => {
+      sequence.reset();
       if (timer.current !== null) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [sequence],
+  );
 
   const verify = useCallback(async () => {
+    // Any check replaces a delayed one still to come: that one would clear these odds later.
+    cancelDelayed();
     const { code: text, bookmaker: chosen, onResult: write, t: translate } = latest.current;
     const trimmed = text.trim();
     if (trimmed === '' || !chosen) return;
-    sequence.current += 1;
-    const mine = sequence.current;
-    const isCurrent = () => isMounted.current && mine === sequence.current;
+    const ticket = sequence.next();
+    const isCurrent = () => sequence.isLatest(ticket);
     setCheck({ ...kIdle, isVerifying: true });
     write({ odds: '', legs: [] });
     try {
@@ -122,15 +122,15 @@ export function useBookingCodeCheck({
         verifyError: error instanceof ApiException ? error.message : translate('common.something_went_wrong'),
       });
     }
-  }, [api]);
+  }, [api, sequence]);
 
   /** Drops the shown result, any check on its way and the odds and legs it brought. */
   const forget = useCallback(() => {
-    sequence.current += 1;
+    sequence.next();
     cancelDelayed();
     setCheck(kIdle);
     latest.current.onResult({ odds: '', legs: [] });
-  }, []);
+  }, [sequence]);
 
   /** Call after the code text has changed to `text`. */
   const codeChanged = useCallback(
@@ -146,16 +146,10 @@ export function useBookingCodeCheck({
     [forget, verify],
   );
 
-  /** The keyboard's done action: the check at once, instead of the delayed one. */
-  const verifyNow = useCallback(() => {
-    cancelDelayed();
-    void verify();
-  }, [verify]);
+  /** The keyboard's done action or the Verify button: the check at once, instead of the delayed one. */
+  const verifyNow = useCallback(() => void verify(), [verify]);
 
-  /** A pending delayed check stays scheduled, as it was. */
-  const verifyFromButton = useCallback(() => void verify(), [verify]);
-
-  return { check, codeChanged, bookmakerChanged: forget, verifyNow, verifyFromButton };
+  return { check, codeChanged, bookmakerChanged: forget, verifyNow };
 }
 
 /** The code step passes only with odds above 1 that a check of this very code at this bookmaker gave. */
