@@ -122,6 +122,22 @@ describe('PlatformSettingsScreen', () => {
     expect(screen.queryByText('Settings saved')).not.toBeOnTheScreen();
   });
 
+  it('saves once for a double tap; a save with no answer shows what the backend holds and says so', async () => {
+    patchAnswer = { drop: true, delayMs: 200 };
+    await renderSettings();
+    loads.push({ json: { ...kSettings, default_commission_pct: 15 } });
+    fireEvent.changeText(screen.getByTestId('psettings-commission'), '15');
+    fireEvent.press(screen.getByTestId('psettings-save'));
+    fireEvent.press(screen.getByTestId('psettings-save'));
+    expect(screen.getByTestId('psettings-save').props.accessibilityState).toMatchObject({ busy: true });
+    expect(await screen.findByTestId('psettings-error')).toHaveTextContent(
+      "We couldn't confirm this change. Check the page again before you repeat it.",
+    );
+    expect(server.requestsTo('GET /platform-settings')).toHaveLength(2);
+    expect(screen.getByTestId('psettings-commission').props.value).toBe('15');
+    expect(patches()).toHaveLength(1);
+  });
+
   it('shows a failed load with a retry that loads the form', async () => {
     loads.push({ status: 500, json: { detail: 'Settings store offline' } });
     renderWithApp(<PlatformSettingsScreen />, {

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, SegmentedButtons, Snackbar, Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api-client';
+import { outcomeText, useAction } from '@/core/actions/use-action';
 import { platformSettingsApi } from '@/core/api/platform-settings';
 import { useT } from '@/core/i18n/use-t';
 import type { StringKey } from '@/core/i18n/strings';
@@ -46,8 +46,8 @@ export function PlatformSettingsScreen() {
   });
   const [invalid, setInvalid] = useState(kNoErrors);
   const [error, setError] = useState<string | null>(null);
-  const [isSaving, setIsSaving] = useState(false);
-  const isSavingRef = useRef(false);
+  const saving = useAction<void>('save-settings');
+  const isSaving = saving.isBusy;
   const [snack, setSnack] = useState<string | null>(null);
 
   const settings = state.status === 'loaded' ? state.value : null;
@@ -66,7 +66,7 @@ export function PlatformSettingsScreen() {
   const isFilled = settings !== null && filledFrom === settings;
 
   const save = async () => {
-    if (isSavingRef.current) return;
+    if (isSaving) return;
     setError(null);
     const numbers = {
       commission: readSetting(texts.commission),
@@ -81,22 +81,21 @@ export function PlatformSettingsScreen() {
     setInvalid(unread);
     // A field that does not read as a number would go out as null and wipe the setting.
     if (unread.commission || unread.minWithdrawal || unread.holdHours) return;
-    isSavingRef.current = true;
-    setIsSaving(true);
-    try {
-      await platformSettingsApi(api).update({
-        access_mode: accessMode,
-        default_commission_pct: numbers.commission,
-        min_withdrawal: numbers.minWithdrawal,
-        earnings_hold_hours: numbers.holdHours,
-      });
-      if (isMounted.current) setSnack(t('psettings.settings_saved'));
-    } catch (failure) {
-      if (isMounted.current && failure instanceof ApiException) setError(failure.message);
-    } finally {
-      isSavingRef.current = false;
-      if (isMounted.current) setIsSaving(false);
-    }
+    const update = {
+      access_mode: accessMode,
+      default_commission_pct: numbers.commission,
+      min_withdrawal: numbers.minWithdrawal,
+      earnings_hold_hours: numbers.holdHours,
+    };
+    const outcome = await saving.run({
+      send: () => platformSettingsApi(api).update(update),
+      intent: JSON.stringify(update),
+      // Not known whether it was saved: the form shows what the backend now holds.
+      reread: (answer) => (answer.kind === 'unknown' ? reload() : undefined),
+    });
+    if (!isMounted.current || outcome === null) return;
+    if (outcome.kind === 'done') setSnack(t('psettings.settings_saved'));
+    else setError(outcomeText(outcome, t, 'action.change_not_confirmed'));
   };
 
   let body;
@@ -172,6 +171,7 @@ export function PlatformSettingsScreen() {
         <PressableScale
           testID="psettings-save"
           accessibilityLabel={t('psettings.save')}
+          isBusy={isSaving}
           onPress={isSaving ? undefined : () => void save()}
         >
           <View

@@ -125,4 +125,17 @@ describe('StrategyBuilderScreen', () => {
     await saveAndWait(2);
     expect(await screen.findByText('Strategy saved')).toBeTruthy();
   });
+
+  it('saves once for a double tap, and says a save with an unreadable answer was not confirmed', async () => {
+    answer = { status: 201, body: 'not json', headers: { 'Content-Type': 'application/json' }, delayMs: 200 };
+    renderBuilder();
+    fireEvent.changeText(screen.getByTestId('strategy-name'), 'Overs');
+    fireEvent.press(screen.getByTestId('strategy-save'));
+    fireEvent.press(screen.getByTestId('strategy-save'));
+    expect(await screen.findByTestId('strategy-snackbar')).toHaveTextContent(
+      "We couldn't confirm this change. Check the page again before you repeat it.",
+    );
+    expect(sent()).toHaveLength(1);
+    expect(screen.getByTestId('strategy-name').props.value).toBe('Overs');
+  });
 });

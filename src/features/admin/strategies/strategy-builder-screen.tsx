@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Snackbar, Text } from 'react-native-paper';
 
+import { useAction } from '@/core/actions/use-action';
 import { adminApi, type StrategyRule } from '@/core/api/admin';
 import { useT } from '@/core/i18n/use-t';
 import { useApiClient } from '@/core/state/shared-objects';
@@ -64,8 +65,8 @@ export function StrategyBuilderScreen() {
   const [name, setName] = useState('');
   const [strategyType, setStrategyType] = useState('value');
   const [rows, setRows] = useState<Row[]>(() => [{ rule: startingRule(), isLeaving: false, isNew: false }]);
-  const [isSaving, setIsSaving] = useState(false);
-  const isSavingRef = useRef(false);
+  const saving = useAction<void>('save-strategy');
+  const isSaving = saving.isBusy;
   const [snack, setSnack] = useState<string | null>(null);
 
   const rules = rows.filter((row) => !row.isLeaving).map((row) => row.rule);
@@ -91,28 +92,27 @@ export function StrategyBuilderScreen() {
   const dropRow = (key: number) => setRows((current) => current.filter((row) => row.rule.key !== key));
 
   const save = async () => {
-    if (isSavingRef.current || hasInvalid) return;
-    isSavingRef.current = true;
-    setIsSaving(true);
-    try {
-      await adminApi(api).createStrategy({
-        name: name.length === 0 ? 'Untitled Strategy' : name,
-        strategy_type: strategyType,
-        configuration: {
-          operator: 'AND',
-          rules: rules.map(({ field, operator, value }) => ({ field, operator, value })),
-        },
-      });
-      if (isMounted.current) {
-        setSnack(t('strat.strategy_saved'));
-        setName('');
-      }
-    } catch {
-      // A failed save keeps everything as it was, ready to press again.
-    } finally {
-      isSavingRef.current = false;
-      if (isMounted.current) setIsSaving(false);
+    if (hasInvalid) return;
+    const strategy = {
+      name: name.length === 0 ? 'Untitled Strategy' : name,
+      strategy_type: strategyType,
+      configuration: {
+        operator: 'AND' as const,
+        rules: rules.map(({ field, operator, value }) => ({ field, operator, value })),
+      },
+    };
+    const outcome = await saving.run({
+      send: () => adminApi(api).createStrategy(strategy),
+      intent: JSON.stringify(strategy),
+    });
+    if (!isMounted.current || outcome === null) return;
+    if (outcome.kind === 'done') {
+      setSnack(t('strat.strategy_saved'));
+      setName('');
+    } else if (outcome.kind === 'unknown') {
+      setSnack(t('action.change_not_confirmed'));
     }
+    // A refused save keeps everything as it was, ready to press again.
   };
 
   const isSaveDisabled = isSaving || hasInvalid;
