@@ -122,12 +122,6 @@ describe('MySlipsScreen', () => {
       { status: 409, json: { detail: 'Unlocked in the meantime' } },
       'Unlocked in the meantime',
     ],
-    // An answer that is no JSON at all: a failure other than a refusal.
-    [
-      'any other failure with the generic text',
-      { body: '{', headers: { 'Content-Type': 'application/json' } },
-      'Something went wrong. Please try again.',
-    ],
   ])('shows %s and keeps the list', async (_, answer, message) => {
     server.on('DELETE /paid-slips/mine/c', answer);
     renderScreen();
@@ -137,6 +131,19 @@ describe('MySlipsScreen', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(byId('my-slip-c')).toBeTruthy();
     expect(server.requestsTo('GET /paid-slips/mine')).toHaveLength(1);
+  });
+
+  it('after no answer re-reads the list and says the deletion was not confirmed', async () => {
+    server.on('DELETE /paid-slips/mine/c', { drop: true });
+    renderScreen();
+    await screen.findByTestId('my-slips-list');
+    longPress('c');
+    fireEvent.press(await screen.findByTestId('my-slips-delete-dialog-confirm'));
+    expect(
+      await screen.findByText("We couldn't confirm this change. Check the page again before you repeat it."),
+    ).toBeTruthy();
+    expect(server.requestsTo('GET /paid-slips/mine')).toHaveLength(2);
+    expect(server.requestsTo('DELETE /paid-slips/mine/c')).toHaveLength(1);
   });
 
   it('offers a new slip when there are none, and stays on the spinner after a failed load', async () => {

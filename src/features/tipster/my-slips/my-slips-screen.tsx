@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions }
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/core/api/api-client';
+import { outcomeText, useActions } from '@/core/actions/use-action';
 import { ownSlipsApi, queriedTipsterId } from '@/core/api/own-slips';
 import { fontFace } from '@/core/fonts';
 import { formatMoney } from '@/core/format';
@@ -47,7 +47,7 @@ export function MySlipsScreen() {
   const [snack, setSnack] = useState<string | null>(
     () => handedOver<string>(kSubmittedNotice.kind, kSubmittedNotice.id) ?? null,
   );
-  const isDeleting = useRef(false);
+  const deletions = useActions('delete-slip');
   const longPressed = useRef<string | null>(null);
 
   // The active profile is read as each load starts.
@@ -94,18 +94,16 @@ export function MySlipsScreen() {
   const confirmDelete = async () => {
     const slip = toDelete;
     setToDelete(null);
-    if (!slip || isDeleting.current) return;
-    isDeleting.current = true;
-    try {
-      await ownSlipsApi(api).remove(slip.id);
-      if (isMounted.current) void reload();
-    } catch (error) {
-      if (isMounted.current) {
-        setSnack(error instanceof ApiException ? error.message : t('common.something_went_wrong'));
-      }
-    } finally {
-      isDeleting.current = false;
-    }
+    if (!slip) return;
+    const outcome = await deletions.run(slip.id, {
+      send: () => ownSlipsApi(api).remove(slip.id),
+      // Done or not known: the list says what the backend now holds.
+      reread: async (result) => {
+        if (result.kind !== 'refused' && isMounted.current) await reload();
+      },
+    });
+    const text = outcome === null ? null : outcomeText(outcome, t, 'action.change_not_confirmed');
+    if (text !== null && isMounted.current) setSnack(text);
   };
 
   // The slips shown: the newest answer, or the previous one while a reload waits. A failure shows the spinner.
