@@ -6,6 +6,7 @@ import { useTipsterFollow } from '@/core/state/shared-objects';
 import { Tipster } from '@/core/models';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { settleRequests } from '@/test/open-requests';
 
 import { followedTipstersOf, useFollowTipster } from './follow-tipster';
 import { FollowTipsterFailure } from './follow-tipster-failure';
@@ -28,7 +29,11 @@ function FollowControl({ page }: { page: string }) {
   const counts = useTipsterFollow();
   return (
     <View>
-      <Pressable testID={`${page}-toggle`} onPress={() => void follow.toggle(kTipster.id)}>
+      <Pressable
+        testID={`${page}-toggle`}
+        accessibilityState={{ busy: follow.isBusy(kTipster.id) }}
+        onPress={() => void follow.toggle(kTipster.id)}
+      >
         <Text testID={`${page}-state`}>{follow.isFollowed(kTipster.id) ? 'following' : 'not following'}</Text>
       </Pressable>
       <Text testID={`${page}-count`}>{counts.followersOf(kTipster)}</Text>
@@ -113,11 +118,64 @@ describe('the follow action', () => {
     expect(screen.getByTestId('directory-state')).toHaveTextContent('following');
 
     isRefused = false;
+    await waitFor(() => expect(screen.getByTestId('feed-toggle')).not.toBeBusy());
     fireEvent.press(screen.getByTestId('feed-toggle'));
     expect(screen.queryByTestId('directory-failed')).toBeNull();
     await waitFor(() => expect(server.requestsTo('DELETE /tipsters/t1/follow')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('feed-count')).toHaveTextContent('11'));
     expect(screen.getByTestId('directory-state')).toHaveTextContent('not following');
+  });
+
+  it('sends one follow for quick taps, busy until the count has been read again', async () => {
+    server
+      .on('POST /tipsters/t1/follow', { status: 201, json: { following: true }, delayMs: 100 })
+      .on('GET /tipsters/t1', { json: { id: 't1', followers_count: 11 }, delayMs: 100 });
+    renderPages();
+    fireEvent.press(screen.getByTestId('feed-toggle'));
+    fireEvent.press(screen.getByTestId('directory-toggle'));
+    await waitFor(() => expect(server.requestsTo('GET /tipsters/t1')).toHaveLength(1));
+    // The tap during the count's re-read sends nothing either.
+    expect(screen.getByTestId('feed-toggle')).toBeBusy();
+    fireEvent.press(screen.getByTestId('feed-toggle'));
+    await waitFor(() => expect(screen.getByTestId('feed-toggle')).not.toBeBusy());
+    expect(screen.getByTestId('directory-count')).toHaveTextContent('11');
+    expect(screen.getByTestId('directory-state')).toHaveTextContent('following');
+    expect(server.requestsTo('POST /tipsters/t1/follow')).toHaveLength(1);
+    expect(server.requestsTo('DELETE /tipsters/t1/follow')).toHaveLength(0);
+  });
+
+  it("puts nothing back into the next user's follows when a follow fails after sign-out", async () => {
+    server.on('POST /tipsters/t1/follow', { status: 500, json: { detail: 'x' }, delayMs: 150 });
+    const { objects } = renderPages();
+    fireEvent.press(screen.getByTestId('feed-toggle'));
+    await waitFor(() => expect(server.requestsTo('POST /tipsters/t1/follow')).toHaveLength(1));
+    await act(() => objects.auth.logout());
+    // The next user follows the same tipster.
+    act(() => followedTipstersOf(objects).replace(['t1']));
+    await settleRequests();
+    expect(screen.getByTestId('feed-state')).toHaveTextContent('following');
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
+  });
+
+  it('keeps the last of overlapping followed-list reads, and a read clears the failure mark', async () => {
+    server.on('POST /tipsters/t1/follow', { status: 409, json: { detail: 'Not now' } });
+    renderPages();
+    fireEvent.press(screen.getByTestId('feed-toggle'));
+    expect(await screen.findByTestId('feed-failed')).toBeTruthy();
+
+    let reads = 0;
+    server.on('GET /tipsters/following/mine', () => {
+      reads += 1;
+      return reads === 1 ? { json: [], delayMs: 200 } : { json: [{ id: 't1' }] };
+    });
+    fireEvent.press(screen.getByTestId('feed-load'));
+    fireEvent.press(screen.getByTestId('directory-load'));
+    await waitFor(() => expect(screen.getByTestId('feed-state')).toHaveTextContent('following'));
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
+    expect(screen.queryByTestId('directory-failed')).toBeNull();
+    await settleRequests();
+    expect(reads).toBe(2);
+    expect(screen.getByTestId('directory-state')).toHaveTextContent('following');
   });
 
   it('keeps the followed set when the followed list cannot be read', async () => {
@@ -126,7 +184,7 @@ describe('the follow action', () => {
     act(() => followedTipstersOf(objects).replace(['t1']));
     fireEvent.press(screen.getByTestId('feed-load'));
     await waitFor(() => expect(server.requestsTo('GET /tipsters/following/mine')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await settleRequests();
     expect(screen.getByTestId('feed-state')).toHaveTextContent('following');
   });
 

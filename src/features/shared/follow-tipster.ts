@@ -1,7 +1,9 @@
 import * as Haptics from 'expo-haptics';
 
+import { useActions } from '@/core/actions/use-action';
 import { tipstersApi } from '@/core/api/tipsters';
 import { ChangeNotifier } from '@/core/state/change-notifier';
+import { KeyedSequence, Sequence, type Ticket } from '@/core/state/sequence';
 import { useSharedObjects, type SharedObjects } from '@/core/state/shared-objects';
 import { useNotifier } from '@/core/state/use-notifier';
 import { useMountedRef } from '@/core/use-mounted-ref';
@@ -17,6 +19,12 @@ export type FollowHaptic = 'none' | 'light' | 'medium';
 export class FollowedTipsters extends ChangeNotifier {
   private followed = new Set<string>();
   private readonly refused = new Set<string>();
+  /** The state each tipster shows while its follow or unfollow is on its way. */
+  private readonly sending = new Map<string, boolean>();
+  /** The followed-list reads that the feed, the directory and the profile share: the last one counts. */
+  private readonly reads = new Sequence();
+  /** Each tipster's follow requests; a sign-out voids them, so a late answer writes nothing. */
+  private readonly sends = new KeyedSequence();
 
   isFollowed(tipsterId: string): boolean {
     return this.followed.has(tipsterId);
@@ -31,27 +39,70 @@ export class FollowedTipsters extends ChangeNotifier {
     return this.followed;
   }
 
-  /** A fresh read of the backend's followed list replaces the whole set. */
+  /** Starts a read of the followed list; see `adopt`. */
+  startRead(): Ticket {
+    return this.reads.next();
+  }
+
+  /**
+   * Takes the answer of a read unless a later read, a follow sent since, or a
+   * sign-out made it stale. It settles every tipster: their marks go, except
+   * where a follow is still on its way. Returns whether it was taken.
+   */
+  adopt(ticket: Ticket, tipsterIds: Iterable<string>): boolean {
+    if (!this.reads.isLatest(ticket)) return false;
+    const next = new Set(tipsterIds);
+    for (const [tipsterId, isFollowed] of this.sending) {
+      if (isFollowed) next.add(tipsterId);
+      else next.delete(tipsterId);
+    }
+    this.followed = next;
+    for (const tipsterId of [...this.refused]) {
+      if (!this.sending.has(tipsterId)) this.refused.delete(tipsterId);
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A followed list the page read itself replaces the whole set. */
   replace(tipsterIds: Iterable<string>): void {
-    this.followed = new Set(tipsterIds);
+    this.adopt(this.startRead(), tipsterIds);
+  }
+
+  /** A follow request starts; the tipster shows `shown` until it is answered. */
+  send(tipsterId: string, shown: boolean): Ticket {
+    // A read on its way was sent before this change: it would put the old state back.
+    this.reads.next();
+    this.sending.set(tipsterId, shown);
+    this.refused.delete(tipsterId);
+    this.write(tipsterId, shown);
+    return this.sends.next(tipsterId);
+  }
+
+  /** The request's answer: the state it left, and whether it failed. Nothing after a sign-out. */
+  answer(tipsterId: string, ticket: Ticket, isFollowed: boolean, hasFailed: boolean): void {
+    if (!this.sends.isLatest(tipsterId, ticket)) return;
+    this.sending.delete(tipsterId);
+    if (hasFailed) this.refused.add(tipsterId);
+    else this.refused.delete(tipsterId);
+    this.write(tipsterId, isFollowed);
+  }
+
+  /** Forgets the previous user's follows; their answers still on the way change nothing. */
+  reset(): void {
+    this.reads.reset();
+    this.sends.reset();
+    this.followed = new Set();
+    this.refused.clear();
+    this.sending.clear();
     this.notifyListeners();
   }
 
-  /** Sets one tipster's state; `failed` marks (or clears) a refusal. */
-  set(tipsterId: string, isFollowed: boolean, failed = false): void {
+  private write(tipsterId: string, isFollowed: boolean): void {
     const next = new Set(this.followed);
     if (isFollowed) next.add(tipsterId);
     else next.delete(tipsterId);
     this.followed = next;
-    if (failed) this.refused.add(tipsterId);
-    else this.refused.delete(tipsterId);
-    this.notifyListeners();
-  }
-
-  /** Forgets the previous user's follows. */
-  reset(): void {
-    this.followed = new Set();
-    this.refused.clear();
     this.notifyListeners();
   }
 }
@@ -68,45 +119,55 @@ function tap(haptic: FollowHaptic): void {
   Haptics.impactAsync(style).catch(() => undefined);
 }
 
+const kFollow = 'follow-tipster';
+
 /**
- * Flips the follow at once, sends it, and on success re-reads the follower
- * count. A refusal (or no answer) puts the state back and marks it failed.
- * Taps are not serialised: each undoes only its own flip.
+ * Follows or unfollows one tipster, once at a time: a tap while its request or
+ * the count's re-read is on its way does nothing and resolves false. With
+ * `isEarly` the state flips at the tap; a failure (refused or not answered)
+ * puts it back and marks it failed. Done re-reads the follower count.
+ * Resolves whether the backend agreed.
  */
-export async function toggleFollow(
+async function sendFollow(
+  objects: SharedObjects,
+  tipsterId: string,
+  { haptic, isEarly, isUnfollow }: { haptic: FollowHaptic; isEarly: boolean; isUnfollow?: boolean },
+): Promise<boolean> {
+  const api = objects.apiClient;
+  const store = followedTipstersOf(objects);
+  const outcome = await objects.actions.run(`${kFollow}:${tipsterId}`, {
+    send: async () => {
+      tap(haptic);
+      const wasFollowed = store.isFollowed(tipsterId);
+      const follows = !(isUnfollow ?? wasFollowed);
+      const ticket = store.send(tipsterId, isEarly ? follows : wasFollowed);
+      try {
+        if (follows) await tipstersApi(api).follow(tipsterId);
+        else await tipstersApi(api).unfollow(tipsterId);
+      } catch (error) {
+        store.answer(tipsterId, ticket, wasFollowed, true);
+        throw error;
+      }
+      store.answer(tipsterId, ticket, follows, false);
+    },
+    reread: (outcome) =>
+      outcome.kind === 'done' ? objects.tipsterFollow.refresh(api, tipsterId) : undefined,
+  });
+  return outcome?.kind === 'done';
+}
+
+/** Flips the follow at once, sends it, and puts it back, marked failed, when it fails. */
+export function toggleFollow(
   objects: SharedObjects,
   tipsterId: string,
   haptic: FollowHaptic = 'none',
 ): Promise<boolean> {
-  tap(haptic);
-  const api = objects.apiClient;
-  const store = followedTipstersOf(objects);
-  const wasFollowed = store.isFollowed(tipsterId);
-  store.set(tipsterId, !wasFollowed);
-  try {
-    if (wasFollowed) await tipstersApi(api).unfollow(tipsterId);
-    else await tipstersApi(api).follow(tipsterId);
-  } catch {
-    store.set(tipsterId, wasFollowed, true);
-    return false;
-  }
-  void objects.tipsterFollow.refresh(api, tipsterId);
-  return true;
+  return sendFollow(objects, tipsterId, { haptic, isEarly: true });
 }
 
 /** Unfollows only once the backend agrees (no early flip); a refusal is marked failed. */
-export async function unfollowWhenAnswered(objects: SharedObjects, tipsterId: string): Promise<boolean> {
-  const api = objects.apiClient;
-  const store = followedTipstersOf(objects);
-  try {
-    await tipstersApi(api).unfollow(tipsterId);
-  } catch {
-    store.set(tipsterId, store.isFollowed(tipsterId), true);
-    return false;
-  }
-  store.set(tipsterId, false);
-  void objects.tipsterFollow.refresh(api, tipsterId);
-  return true;
+export function unfollowWhenAnswered(objects: SharedObjects, tipsterId: string): Promise<boolean> {
+  return sendFollow(objects, tipsterId, { haptic: 'none', isEarly: false, isUnfollow: true });
 }
 
 export type FollowTipster = {
@@ -116,6 +177,8 @@ export type FollowTipster = {
   followedIds: ReadonlySet<string>;
   /** The page's follow control: flip, send, roll back on refusal. Resolves whether the backend agreed. */
   toggle: (tipsterId: string) => Promise<boolean>;
+  /** From the tap until the follower count has been read again. */
+  isBusy: (tipsterId: string) => boolean;
   /** Unfollow without the early flip (the followed-tipsters page). */
   unfollowWhenAnswered: (tipsterId: string) => Promise<boolean>;
   /** Re-reads the followed list; failures keep the set as it was. Resolves whether it was read. */
@@ -129,13 +192,16 @@ export function useFollowTipster(haptic: FollowHaptic = 'none'): FollowTipster {
   const objects = useSharedObjects();
   const store = useNotifier(followedTipstersOf(objects));
   const isMounted = useMountedRef();
+  const sends = useActions(kFollow);
   return {
     isFollowed: (id) => store.isFollowed(id),
+    isBusy: (id) => sends.isBusy(id),
     hasFailed: (id) => store.hasFailed(id),
     followedIds: store.followedIds,
     toggle: (id) => toggleFollow(objects, id, haptic),
     unfollowWhenAnswered: (id) => unfollowWhenAnswered(objects, id),
     loadFollowing: async () => {
+      const ticket = store.startRead();
       let ids: string[];
       try {
         ids = await tipstersApi(objects.apiClient).followingIds();
@@ -144,8 +210,7 @@ export function useFollowTipster(haptic: FollowHaptic = 'none'): FollowTipster {
       }
       // A read that lands after the page has gone changes nothing.
       if (!isMounted.current) return false;
-      store.replace(ids);
-      return true;
+      return store.adopt(ticket, ids);
     },
     replaceFollowed: (ids) => store.replace(ids),
   };

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { handedOver } from '@/core/router/handover';
 import { renderWithApp } from '@/test/render';
+import { routerMock } from '@/test/router-mock';
 import { tipsterJson } from '@/test/fixtures/tipsters';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
@@ -213,7 +214,15 @@ describe('TipsFeedScreen', () => {
     );
     expect(await screen.findByTestId('featured-tipster-a-follow-failed')).toBeTruthy();
     expect(screen.getByTestId('featured-tipster-a-follow').props.accessibilityLabel).toBe('Follow Tipster a');
+    expect(screen.queryByTestId('featured-tipster-a-followers')).toBeNull();
     expect(server.requestsTo('POST /tipsters/a/follow')[0].headers.authorization).toBe('Bearer tok');
+
+    // Back from the tipster's page the followed list is read again, which settles the tipster.
+    fireEvent.press(screen.getByTestId('featured-tipster-a-open'));
+    act(() => routerMock.refocus());
+    expect(await screen.findByTestId('featured-tipster-a-followers')).toHaveTextContent('1 follower');
+    expect(screen.queryByTestId('featured-tipster-a-follow-failed')).toBeNull();
+    expect(server.requestsTo('GET /tipsters/following/mine')).toHaveLength(2);
   });
 
   it('refreshes the featured tipsters every 60 s while the page lives, and never after', async () => {

@@ -470,6 +470,7 @@ function TipsterCard({
         testID={`${testID}-follow`}
         accessibilityRole="button"
         accessibilityLabel={`${t(isFollowed ? 'followed.unfollow' : 'home.follow')} ${tipster.name}`}
+        accessibilityState={{ selected: isFollowed, busy: follow.isBusy(tipster.id) }}
         onPress={onToggleFollow}
         hitSlop={6}
         style={[styles.heart, { backgroundColor: theme.colors.surface }]}

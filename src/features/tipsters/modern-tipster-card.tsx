@@ -11,6 +11,7 @@ import { BrandBadge } from '@/core/widgets/brand-badge';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { ChartColumn, ChevronRight, Flame, Heart, Users, type AppIcon } from '@/core/widgets/icons';
 import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion';
+import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { FollowTipsterFailure } from '@/features/shared/follow-tipster-failure';
 
 import { directoryTierColor, formDotColor } from './directory-filter';
@@ -36,6 +37,7 @@ export function ModernTipsterCard({ tipster, isFollowed, index, onOpen, onFollow
   const t = useT();
   const theme = useAppTheme();
   const followers = useTipsterFollow().followersOf(tipster);
+  const isFollowBusy = useFollowTipster().isBusy(tipster.id);
   const entrance = useAnimatedValue(0);
   const scale = useAnimatedValue(1);
   // Fixed at the first build: the card enters once, keyed by the tipster's id.
@@ -143,6 +145,7 @@ export function ModernTipsterCard({ tipster, isFollowed, index, onOpen, onFollow
             <FollowButton
               testID={`${id}-follow`}
               isFollowed={isFollowed}
+              isBusy={isFollowBusy}
               name={tipster.name}
               idleColor={ink(BrandColors.red)}
               onPress={onFollow}
@@ -223,12 +226,15 @@ export function ModernTipsterCard({ tipster, isFollowed, index, onOpen, onFollow
 
 function FollowButton({
   isFollowed,
+  isBusy,
   name,
   idleColor,
   onPress,
   testID,
 }: {
   isFollowed: boolean;
+  /** Until its request and the count's re-read have answered; taps meanwhile do nothing. */
+  isBusy: boolean;
   name: string;
   /** The red of the outlined button, as it reads on the card. */
   idleColor: string;
@@ -243,7 +249,7 @@ function FollowButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${name}`}
-      accessibilityState={{ selected: isFollowed }}
+      accessibilityState={{ selected: isFollowed, busy: isBusy }}
       onPress={onPress}
       style={({ pressed }) => [
         styles.follow,

@@ -9,6 +9,7 @@ import { themeFor } from '@/core/theme';
 import { BrandBadge } from '@/core/widgets/brand-badge';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { Check, Heart, Users } from '@/core/widgets/icons';
+import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { FollowTipsterFailure } from '@/features/shared/follow-tipster-failure';
 
 import type { ProfileTier } from './profile-tier';
@@ -35,6 +36,7 @@ export function ProfileHeroHeader({
 }: ProfileHeroHeaderProps) {
   const t = useT();
   const followers = useTipsterFollow().followersOf(tipster);
+  const isFollowBusy = useFollowTipster().isBusy(tipster.id);
   const TierIcon = tier.icon;
   const followLabel = isFollowed ? t('tipsters.following') : t('tprofile.follow_tipster');
   return (
@@ -91,7 +93,7 @@ export function ProfileHeroHeader({
         testID="profile-follow"
         accessibilityRole="button"
         accessibilityLabel={followLabel}
-        accessibilityState={{ selected: isFollowed }}
+        accessibilityState={{ selected: isFollowed, busy: isFollowBusy }}
         onPress={onToggleFollow}
         style={({ pressed }) => [styles.followWrap, pressed && { transform: [{ scale: 0.97 }] }]}
       >
