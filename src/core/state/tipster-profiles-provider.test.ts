@@ -109,11 +109,14 @@ describe('the active profile', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('switchTo whose write fails has changed the id but not announced', async () => {
+  it('switchTo whose write fails keeps the previous profile active', async () => {
+    server.on('GET /tipsters/mine', { json: [profileJson('p-1'), profileJson('p-2')] });
     const { profiles, storage, seen } = setUp();
+    await profiles.load();
+    seen.length = 0;
     storage.write = () => Promise.reject(new Error('disk full'));
-    await expect(profiles.switchTo('p-7')).rejects.toThrow('disk full');
-    expect([profiles.activeId, seen.length]).toEqual(['p-7', 0]);
+    await expect(profiles.switchTo('p-2')).rejects.toThrow('disk full');
+    expect([profiles.activeId, seen.length]).toEqual(['p-1', 0]);
   });
 });
 
@@ -150,6 +153,16 @@ describe('creating a profile', () => {
 });
 
 describe('reset', () => {
+  it('drops a created profile answered after the sign-out', async () => {
+    server.on('POST /tipsters/mine', { status: 201, json: profileJson('p-new', 'Kibo'), delayMs: 40 });
+    const { profiles, storage } = setUp('p-1');
+    const late = profiles.createProfile('Kibo', 'kibo', '');
+    profiles.reset();
+    await late;
+    expect([profiles.profiles, profiles.activeId]).toEqual([[], null]);
+    expect(storage.values.get(StorageKeys.activeTipsterId)).toBe('p-1');
+  });
+
   it('forgets the profiles in memory and keeps the stored id', async () => {
     server.on('GET /tipsters/mine', { json: [profileJson('p-1'), profileJson('p-2')] });
     const { profiles, storage, seen } = setUp('p-2');

@@ -65,19 +65,34 @@ export class TipsterProfilesProvider extends ChangeNotifier {
     }
   }
 
-  /** The id is not checked against the loaded profiles. */
+  /**
+   * The id is not checked against the loaded profiles. When the choice cannot
+   * be stored it fails and the active profile stays as it was.
+   */
   async switchTo(id: string): Promise<void> {
-    this.activeId = id;
+    const generation = this.generation;
     await this.storage.write(StorageKeys.activeTipsterId, id);
+    if (generation !== this.generation) return;
+    this.activeId = id;
     this.notifyListeners();
   }
 
+  /** An answer after a sign-in or sign-out changes nothing. */
   async createProfile(name: string, slug: string, description: string): Promise<TipsterMe> {
+    const generation = this.generation;
     const body: Record<string, unknown> = { name, slug };
     if (description !== '') body.description = description;
     const profile = await tipsterMeApi(this.api).createProfile(body);
+    if (generation !== this.generation) return profile;
     this.profiles = [...this.profiles, profile];
-    await this.switchTo(profile.id);
+    try {
+      await this.switchTo(profile.id);
+    } catch {
+      // Not stored: the new profile is still the one the pages act for until the app restarts.
+      if (generation !== this.generation) return profile;
+      this.activeId = profile.id;
+      this.notifyListeners();
+    }
     return profile;
   }
 

@@ -245,9 +245,9 @@ describe('the mobile-money request and its poll', () => {
       'Provider unavailable',
     ],
     [
-      'an unreadable answer shows the generic failure',
+      'an answer that cannot be read says the top-up is not confirmed',
       { json: { id: 7 } },
-      'Something went wrong. Please try again.',
+      "We couldn't confirm this top-up. If your phone asked for your PIN, finish there, then check your payment history before you try again.",
     ],
   ])('%s and ends the busy state', async (_case, answer, text) => {
     server.on('POST /wallet/topup/mobile-money', answer);
@@ -257,6 +257,79 @@ describe('the mobile-money request and its poll', () => {
     expect(await screen.findByTestId('topup-message')).toHaveTextContent(text);
     expect(screen.queryByTestId('topup-submit-spinner')).toBeNull();
     expect(statusChecks()).toHaveLength(0);
+  });
+});
+
+describe('a top-up whose outcome is not known', () => {
+  const keys = (key: string) => server.requestsTo(key).map((r) => r.headers['idempotency-key']);
+  const kNotConfirmed = /^We couldn't confirm this top-up\./;
+
+  it('after a mobile-money request with no answer, re-reads the balance, says so, and the same top-up reuses its key', async () => {
+    server.on('POST /wallet/topup/mobile-money', { drop: true });
+    await openSheet();
+    // The prompt may have gone out and been paid meanwhile.
+    server.on('GET /wallet/balance', { json: { balance: 35000 } });
+    fill('0754 123 456', '5000');
+    fireEvent.press(screen.getByTestId('topup-submit'));
+    expect(await screen.findByTestId('topup-message')).toHaveTextContent(kNotConfirmed);
+    expect(objects?.wallet.balance).toBe(35000);
+    expect(statusChecks()).toHaveLength(0);
+
+    // The same amount, number and network: the backend knows it by its key and sends no second prompt.
+    server.on('POST /wallet/topup/mobile-money', { json: { id: 'req/1' } });
+    server.on('GET /wallet/topup/mobile-money/req%2F1', { json: { status: 'pending' } });
+    fireEvent.press(screen.getByTestId('topup-submit'));
+    await screen.findByTestId('topup-waiting');
+    expect(screen.queryByTestId('topup-message')).toBeNull();
+    const [first, retry] = keys('POST /wallet/topup/mobile-money');
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
+  });
+
+  it.each([
+    ['another amount', null, '6000'],
+    ['another number', '0754 123 457', '5000'],
+  ])('%s after an unknown outcome is a new top-up with a new key', async (_case, phone, amount) => {
+    server.on('POST /wallet/topup/mobile-money', { drop: true });
+    await openSheet();
+    fill('0754 123 456', '5000');
+    fireEvent.press(screen.getByTestId('topup-submit'));
+    expect(await screen.findByTestId('topup-message')).toHaveTextContent(kNotConfirmed);
+    fill(phone, amount);
+    fireEvent.press(screen.getByTestId('topup-submit'));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    const [first, next] = keys('POST /wallet/topup/mobile-money');
+    expect(next).not.toBe(first);
+  });
+
+  it('the direct top-up: no answer re-reads the balance and says so; the retry reuses the key and closes', async () => {
+    server.on('POST /wallet/topup', { drop: true });
+    const { outcome } = await openSheet({ mobile_money_topup: false });
+    server.on('GET /wallet/balance', { json: { balance: 32000 } });
+    fill(null, '2000');
+    fireEvent.press(screen.getByTestId('topup-submit'));
+    expect(await screen.findByTestId('topup-message')).toHaveTextContent(kNotConfirmed);
+    expect(objects?.wallet.balance).toBe(32000);
+    expect(outcome.settled).toBe(false);
+
+    server.on('POST /wallet/topup', { json: { balance: 32000 } });
+    fireEvent.press(screen.getByTestId('topup-submit'));
+    await waitFor(() => expect(outcome.settled).toBe(true));
+    expect(outcome.result).toBe(true);
+    const [first, retry] = keys('POST /wallet/topup');
+    expect(retry).toBe(first);
+  });
+
+  it('the submit tells a screen reader it is busy, and sends once, until the request has answered', async () => {
+    server.on('POST /wallet/topup', { json: { balance: 32000 }, delayMs: 300 });
+    const { outcome } = await openSheet({ mobile_money_topup: false });
+    fill(null, '2000');
+    fireEvent.press(screen.getByTestId('topup-submit'));
+    await screen.findByTestId('topup-submit-spinner');
+    expect(screen.getByTestId('topup-submit').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByTestId('topup-submit'));
+    await waitFor(() => expect(outcome.settled).toBe(true));
+    expect(server.requestsTo('POST /wallet/topup')).toHaveLength(1);
   });
 });
 
