@@ -12,7 +12,7 @@ import {
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/core/api/api-client';
+import { outcomeText, useAction } from '@/core/actions/use-action';
 import { walletApi } from '@/core/api/wallet';
 import { fontFace } from '@/core/fonts';
 import { formatFixed } from '@/core/format';
@@ -39,6 +39,7 @@ export const kTopUpPoll = { waitMs: 5000, maxChecks: 24 };
 export const kTopUpPresets: readonly number[] = [2000, 5000, 10000, 20000, 50000];
 
 const kMinTopUp = 500;
+const kTopUpAction = 'top-up';
 
 // A plain decimal: optional sign, digits with an optional point, optional exponent.
 const kDecimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -104,12 +105,12 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
   const [network, setNetwork] = useState<MobileNetwork | null>(null);
   const [isAutoDetected, setIsAutoDetected] = useState(false);
   const [isPickedByHand, setIsPickedByHand] = useState(false);
-  const [isBusy, setIsBusy] = useState(false);
+  // One top-up at a time for the user, from the tap until its poll or re-read has ended.
+  const topUp = useAction<unknown>(kTopUpAction);
   const [isWaiting, setIsWaiting] = useState(false);
+  // A check's or the poll's message; the request's own outcome comes from the runner.
   const [message, setMessage] = useState<string | null>(null);
 
-  // Checked synchronously, so a second tap sends nothing while a request or its poll runs.
-  const inFlight = useRef(false);
   // One per mounting of the sheet; aborted when the sheet closes or goes away.
   const life = useRef<AbortController | null>(null);
   const isClosed = () => life.current?.signal.aborted ?? true;
@@ -125,6 +126,13 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
       end();
     };
   }, [closedSignal]);
+
+  const clearTopUp = topUp.clear;
+  useEffect(() => {
+    // What a top-up from an earlier sheet ended with is not this sheet's news.
+    clearTopUp();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     walletApi(shared.apiClient)
@@ -167,10 +175,6 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
     setAmountText(formatFixed(amount, 0));
   };
 
-  const endInFlight = () => {
-    inFlight.current = false;
-  };
-
   const pollForCompletion = async (requestId: string) => {
     const api = walletApi(shared.apiClient);
     for (let check = 0; check < kTopUpPoll.maxChecks; check += 1) {
@@ -198,82 +202,72 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
         const failure = answer.failureMessage;
         setIsWaiting(false);
         setMessage(failure !== null && failure.trim() !== '' ? failure : t('topup.payment_not_completed'));
-        endInFlight();
         return;
       }
     }
     if (isClosed()) return;
     setIsWaiting(false);
     setMessage(t('topup.still_waiting'));
-    endInFlight();
   };
 
-  const sendMobileMoney = async (amount: number, operator: MobileNetwork, msisdn: string) => {
-    inFlight.current = true;
-    setIsBusy(true);
-    setMessage(null);
-    let requestId: string;
-    try {
-      requestId = await walletApi(shared.apiClient).requestMobileMoneyTopUp({
-        amount,
-        providerCode: operator.providerCode,
-        msisdn,
-      });
-    } catch (error) {
-      if (isClosed()) return;
-      setIsBusy(false);
-      setMessage(error instanceof ApiException ? error.message : t('common.something_went_wrong'));
-      endInFlight();
-      return;
-    }
-    if (isClosed()) return;
-    setIsBusy(false);
-    setIsWaiting(true);
-    await pollForCompletion(requestId);
-  };
+  const sendMobileMoney = (amount: number, operator: MobileNetwork, msisdn: string) =>
+    topUp.run({
+      // The phone may have been prompted already: the same top-up again sends the same key.
+      intent: `mobile-money:${amount}:${operator.providerCode}:${msisdn}`,
+      send: (requestKey) =>
+        walletApi(shared.apiClient).requestMobileMoneyTopUp(
+          { amount, providerCode: operator.providerCode, msisdn },
+          requestKey,
+        ),
+      reread: async (outcome) => {
+        if (outcome.kind === 'unknown') await shared.wallet.refresh();
+        if (outcome.kind !== 'done' || isClosed()) return;
+        setIsWaiting(true);
+        await pollForCompletion(String(outcome.value));
+      },
+    });
 
   const topUpDirectly = async (amount: number) => {
-    inFlight.current = true;
-    setIsBusy(true);
-    setMessage(null);
-    try {
-      await shared.wallet.topUp(amount);
-    } catch (error) {
-      if (isClosed()) return;
-      setIsBusy(false);
-      setMessage(error instanceof ApiException ? error.message : t('common.something_went_wrong'));
-      endInFlight();
-      return;
-    }
-    if (!isClosed()) complete();
+    const outcome = await topUp.run({
+      intent: `direct:${amount}`,
+      send: (requestKey) => shared.wallet.topUp(amount, requestKey),
+      reread: (ended) => (ended.kind === 'unknown' ? shared.wallet.refresh() : undefined),
+    });
+    if (outcome?.kind === 'done' && !isClosed()) complete();
+  };
+
+  /** A check's message replaces whatever the last top-up ended with. */
+  const refuse = (text: string) => {
+    topUp.clear();
+    setMessage(text);
   };
 
   const confirm = () => {
-    if (inFlight.current) return;
+    if (topUp.isBusy) return;
     const amount = parseAmount(amountText);
     if (amount === null || amount < kMinTopUp) {
-      setMessage(t('topup.min_error'));
+      refuse(t('topup.min_error'));
       return;
     }
-    if (!shared.featureFlags.isEnabled('mobile_money_topup')) {
-      void topUpDirectly(amount);
+    const isDirect = !shared.featureFlags.isEnabled('mobile_money_topup');
+    if (!isDirect && network === null) {
+      refuse(t('topup.choose_network'));
       return;
     }
-    if (network === null) {
-      setMessage(t('topup.choose_network'));
+    const msisdn = isDirect ? null : normalizeMsisdn(phoneText);
+    if (!isDirect && msisdn === null) {
+      refuse(t('topup.invalid_phone'));
       return;
     }
-    const msisdn = normalizeMsisdn(phoneText);
-    if (msisdn === null) {
-      setMessage(t('topup.invalid_phone'));
-      return;
-    }
-    void sendMobileMoney(amount, network, msisdn);
+    setMessage(null);
+    if (isDirect) void topUpDirectly(amount);
+    else if (network !== null && msisdn !== null) void sendMobileMoney(amount, network, msisdn);
   };
 
   const muted = theme.colors.onSurfaceVariant;
   const fieldFill = theme.colors.surfaceVariant;
-  const isLocked = isBusy || isWaiting;
+  const isLocked = topUp.isBusy;
+  const shownMessage = message ?? outcomeText(topUp.outcome, t, 'action.top_up_not_confirmed');
   const buttonLabel = isMobileMoney ? t('topup.send_request') : t('topup.topup_now');
 
   return (
@@ -434,14 +428,14 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
             })}
           </View>
 
-          {message !== null && (
+          {shownMessage !== null && (
             <View
               testID="topup-message-box"
               style={[styles.message, { backgroundColor: withAlpha(theme.colors.error, 0.1) }]}
             >
               <CircleAlert size={18} color={theme.colors.error} />
               <Text testID="topup-message" style={[styles.flex, { color: theme.colors.onErrorContainer }]}>
-                {message}
+                {shownMessage}
               </Text>
             </View>
           )}
@@ -465,7 +459,12 @@ export function TopUpSheet({ onCompleted, closedSignal }: TopUpSheetProps) {
             </View>
           )}
 
-          <PressableScale testID="topup-submit" accessibilityLabel={buttonLabel} onPress={confirm}>
+          <PressableScale
+            testID="topup-submit"
+            accessibilityLabel={buttonLabel}
+            onPress={isLocked ? undefined : confirm}
+            isBusy={isLocked}
+          >
             <View style={styles.button}>
               {isLocked ? (
                 <Spinner testID="topup-submit-spinner" size={20} color={BrandColors.white} />
