@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiException } from '@/core/api/api-client';
 import { pickAndCropAvatar } from '@/core/platform/avatar-picker';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
+import { deferred } from '@/test/deferred';
 import { renderWithApp } from '@/test/render';
 import { userJson } from '@/test/fixtures/users';
 import { startTestServer, type TestServer, type TestRequest } from '@/test/test-server';
@@ -151,9 +152,9 @@ describe('EditProfileScreen', () => {
   it.each([
     ['the backend message for a refusal', new ApiException(413, 'File too large'), 'File too large'],
     [
-      'the generic text for another failure',
+      'that it was not confirmed when no answer came',
       new TypeError('offline'),
-      'Something went wrong. Please try again.',
+      "We couldn't confirm this change. Check the page again before you repeat it.",
     ],
   ])('shows %s of the upload', async (_name, error, text) => {
     pick.mockResolvedValue('file:///cache/avatar.jpg');
@@ -162,6 +163,57 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByTestId('edit-profile-camera'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(objects.auth.user?.avatarUrl).toBeNull();
+  });
+
+  it('uploads once for taps while an upload and its re-read run, and shows that it is busy', async () => {
+    pick.mockResolvedValue('file:///cache/avatar.jpg');
+    const { objects } = await renderEditor();
+    const answered = deferred<unknown>();
+    const upload = jest.spyOn(objects.apiClient, 'uploadFile').mockImplementation(() => answered.promise);
+    fireEvent.press(screen.getByTestId('edit-profile-camera'));
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('edit-profile-camera')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true }),
+    );
+    fireEvent.press(screen.getByTestId('edit-profile-camera'));
+    server.on('GET /users/me', () => ({ json: me, delayMs: 300 }));
+    const reads = server.requestsTo('GET /users/me').length;
+    await act(async () => answered.resolve(me));
+    await waitFor(() => expect(server.requestsTo('GET /users/me')).toHaveLength(reads + 1));
+    fireEvent.press(screen.getByTestId('edit-profile-camera'));
+    await waitFor(() => expect(screen.queryByTestId('edit-profile-avatar-uploading')).toBeNull());
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(pick).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves the name once for taps until its answer, and re-reads the user when none came', async () => {
+    server.on('PATCH /users/me', { status: 200, body: 'not json', delayMs: 300 });
+    await renderEditor();
+    me = { ...me, full_name: 'Neema Kileo' };
+    fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'Neema Kileo');
+    fireEvent.press(screen.getByTestId('edit-profile-save-name'));
+    fireEvent.press(screen.getByTestId('edit-profile-save-name'));
+    expect(screen.getByTestId('edit-profile-save-name')).toBeDisabled();
+    expect(await screen.findByTestId('edit-profile-name-error')).toHaveTextContent(
+      "We couldn't confirm this change. Check the page again before you repeat it.",
+    );
+    expect(server.requestsTo('PATCH /users/me')).toHaveLength(1);
+    // The user record read back holds the saved name.
+    expect(server.requestsTo('GET /users/me')).toHaveLength(2);
+  });
+
+  it('says a password change without an answer was not confirmed, and keeps what was typed', async () => {
+    server.on('POST /auth/set-password', { drop: true });
+    await renderEditor();
+    fireEvent.changeText(screen.getByTestId('edit-profile-new-password'), 'secret99');
+    fireEvent.press(screen.getByTestId('edit-profile-save-password'));
+    fireEvent.press(screen.getByTestId('edit-profile-save-password'));
+    expect(await screen.findByTestId('edit-profile-password-error')).toHaveTextContent(
+      "We couldn't confirm this change. Check the page again before you repeat it.",
+    );
+    expect(server.requestsTo('POST /auth/set-password')).toHaveLength(1);
+    expect(screen.getByTestId('edit-profile-new-password').props.value).toBe('secret99');
   });
 
   it('shows "?" for a user without a name', async () => {

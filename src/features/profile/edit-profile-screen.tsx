@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, HelperText, Snackbar, Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api-client';
+import { outcomeText, useAction } from '@/core/actions/use-action';
 import { useT } from '@/core/i18n/use-t';
 import { useAuth } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
@@ -38,15 +38,13 @@ export function EditProfileScreen() {
   const [name, setName] = useState(() => auth.user?.fullName ?? '');
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [isSavingName, setIsSavingName] = useState(false);
-  const [isSavingPassword, setIsSavingPassword] = useState(false);
   const [nameError, setNameError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const [passwordSuccess, setPasswordSuccess] = useState<string | null>(null);
   const [snack, setSnack] = useState<string | null>(null);
-  const avatar = useAvatarUpload((error) =>
-    setSnack(error instanceof ApiException ? error.message : t('common.something_went_wrong')),
-  );
+  const avatar = useAvatarUpload(setSnack);
+  const nameSave = useAction('save-full-name');
+  const passwordSave = useAction('set-password');
 
   const saveName = async () => {
     const trimmed = name.trim();
@@ -54,17 +52,18 @@ export function EditProfileScreen() {
       setNameError(t('profile.edit_name_hint'));
       return;
     }
-    setIsSavingName(true);
+    if (nameSave.isBusy) return;
     setNameError(null);
-    try {
-      await auth.updateFullName(trimmed);
-      if (isMounted.current) setSnack('Saved');
-    } catch {
-      // A refusal of the name shows the generic text too.
-      if (isMounted.current) setNameError(t('common.something_went_wrong'));
-    } finally {
-      if (isMounted.current) setIsSavingName(false);
-    }
+    const outcome = await nameSave.run({
+      send: () => auth.updateFullName(trimmed),
+      // The name may have been saved without the page learning it: the user record tells.
+      reread: (settled) => (settled.kind === 'unknown' ? auth.refreshUser() : undefined),
+    });
+    if (outcome === null || !isMounted.current) return;
+    if (outcome.kind === 'done') setSnack('Saved');
+    // A refusal of the name shows the generic text too.
+    else if (outcome.kind === 'refused') setNameError(t('common.something_went_wrong'));
+    else setNameError(t('action.change_not_confirmed'));
   };
 
   const savePassword = async (hadPassword: boolean) => {
@@ -73,22 +72,20 @@ export function EditProfileScreen() {
       setPasswordError(t('profile.password_too_short'));
       return;
     }
-    setIsSavingPassword(true);
+    if (passwordSave.isBusy) return;
     setPasswordError(null);
     setPasswordSuccess(null);
-    try {
-      await auth.setPassword(typed, hadPassword ? { currentPassword } : {});
-      if (!isMounted.current) return;
-      setCurrentPassword('');
-      setNewPassword('');
-      setPasswordSuccess(t(hadPassword ? 'profile.password_changed' : 'profile.password_set'));
-    } catch (error) {
-      if (isMounted.current) {
-        setPasswordError(error instanceof ApiException ? error.message : t('common.something_went_wrong'));
-      }
-    } finally {
-      if (isMounted.current) setIsSavingPassword(false);
+    const outcome = await passwordSave.run({
+      send: () => auth.setPassword(typed, hadPassword ? { currentPassword } : {}),
+    });
+    if (outcome === null || !isMounted.current) return;
+    if (outcome.kind !== 'done') {
+      setPasswordError(outcomeText(outcome, t, 'action.change_not_confirmed'));
+      return;
     }
+    setCurrentPassword('');
+    setNewPassword('');
+    setPasswordSuccess(t(hadPassword ? 'profile.password_changed' : 'profile.password_set'));
   };
 
   const passwordTitle = t(hasPassword ? 'profile.change_password' : 'profile.set_password');
@@ -114,6 +111,7 @@ export function EditProfileScreen() {
             <PressableScale
               testID="edit-profile-camera"
               accessibilityLabel={t('login.add_photo_optional')}
+              isBusy={avatar.isUploading}
               onPress={avatar.isUploading ? undefined : () => void avatar.pickAndUpload()}
               style={[
                 styles.cameraBadge,
@@ -152,10 +150,11 @@ export function EditProfileScreen() {
           testID="edit-profile-save-name"
           mode="contained"
           style={{ marginTop: 12 }}
-          disabled={isSavingName}
+          disabled={nameSave.isBusy}
+          accessibilityState={{ disabled: nameSave.isBusy, busy: nameSave.isBusy }}
           onPress={() => void saveName()}
         >
-          {isSavingName ? spinner : t('common.save')}
+          {nameSave.isBusy ? spinner : t('common.save')}
         </Button>
 
         <Divider style={{ marginTop: 32, marginBottom: 24 }} />
@@ -209,10 +208,11 @@ export function EditProfileScreen() {
           testID="edit-profile-save-password"
           mode="outlined"
           style={{ marginTop: 12 }}
-          disabled={isSavingPassword}
+          disabled={passwordSave.isBusy}
+          accessibilityState={{ disabled: passwordSave.isBusy, busy: passwordSave.isBusy }}
           onPress={() => void savePassword(hasPassword)}
         >
-          {isSavingPassword ? <Spinner size={18} color={theme.colors.primary} /> : passwordTitle}
+          {passwordSave.isBusy ? <Spinner size={18} color={theme.colors.primary} /> : passwordTitle}
         </Button>
       </ScrollView>
       <Snackbar
