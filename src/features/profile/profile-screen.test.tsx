@@ -51,13 +51,13 @@ afterEach(async () => {
   await server.close();
 });
 
-async function renderProfile() {
+async function renderProfile(objects?: SharedObjects) {
   const result = renderWithApp(
     <>
       <ProfileScreen />
       <BottomSheetHost />
     </>,
-    { apiBaseUrl: server.baseUrl, storage },
+    { apiBaseUrl: server.baseUrl, storage, objects },
   );
   shown = result.objects;
   await screen.findByTestId('profile-header-name');
@@ -262,6 +262,32 @@ describe('ProfileScreen', () => {
         fireEvent.press(screen.getByTestId('profile-delete-account'));
       });
       expect(await screen.findByTestId('delete-account-dialog-title')).toBeTruthy();
+    });
+
+    it('re-enables the row without a word when no answer came, and deletes once per confirmation', async () => {
+      server.on('DELETE /users/me', { drop: true });
+      const { objects } = await renderProfile();
+      fireEvent.press(screen.getByTestId('profile-delete-account'));
+      fireEvent.press(await screen.findByTestId('delete-account-dialog-confirm'));
+      fireEvent.press(screen.getByTestId('profile-delete-account'));
+      await waitFor(() =>
+        expect(screen.getByTestId('profile-delete-account-title')).toHaveTextContent('Delete account'),
+      );
+      expect(server.requestsTo('DELETE /users/me')).toHaveLength(1);
+      expect(screen.queryByTestId('delete-account-failure')).toBeNull();
+      expect(objects.auth.user).not.toBeNull();
+      expect(replace).not.toHaveBeenCalled();
+    });
+
+    it("does not show an earlier visit's refusal again", async () => {
+      server.on('DELETE /users/me', { status: 400, json: { detail: 'Withdraw your balance first' } });
+      const first = await renderProfile();
+      fireEvent.press(screen.getByTestId('profile-delete-account'));
+      fireEvent.press(await screen.findByTestId('delete-account-dialog-confirm'));
+      expect(await screen.findByText('Withdraw your balance first')).toBeTruthy();
+      first.unmount();
+      await renderProfile(first.objects);
+      expect(screen.queryByText('Withdraw your balance first')).toBeNull();
     });
   });
 });

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api-client';
+import { useAction } from '@/core/actions/use-action';
 import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import { useSharedObjects } from '@/core/state/shared-objects';
@@ -53,37 +53,38 @@ export function useDeleteAccountFlow(): DeleteAccountFlow {
   const t = useT();
   const objects = useSharedObjects();
   const isMounted = useMountedRef();
+  const deletion = useAction('delete-account');
   const [isAsking, setIsAsking] = useState(false);
-  const [isDeleting, setIsDeleting] = useState(false);
-  const isDeletingRef = useRef(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const failure = deletion.outcome?.kind === 'refused' ? deletion.outcome.message : null;
+
+  // A refusal shown on an earlier visit is not shown again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => deletion.clear(), []);
 
   const confirmDeleteAccount = useCallback(() => {
-    if (isDeletingRef.current) return;
+    if (deletion.isBusy) return;
     setIsAsking(true);
-  }, []);
+  }, [deletion.isBusy]);
 
   const deleteAccount = async () => {
     setIsAsking(false);
-    if (isDeletingRef.current) return;
-    isDeletingRef.current = true;
-    setIsDeleting(true);
-    try {
-      await objects.auth.deleteAccount();
-      // Stays "deleting": the page goes away.
-      if (isMounted.current) router.replace('/login');
-    } catch (error) {
-      isDeletingRef.current = false;
-      if (objects.auth.user === null) {
-        // Deleted and signed out; only the device could not forget the sign-in.
-        showAppNotice(t('common.sign_out_storage_failed'));
-        router.replace('/login');
-        return;
-      }
-      if (!isMounted.current) return;
-      setIsDeleting(false);
-      if (error instanceof ApiException) setFailure(error.message);
-    }
+    const { auth } = objects;
+    let isSignedOutOnlyHere = false;
+    // The sign-out at its end forgets the run: the page reads the outcome from the user.
+    await deletion.run({
+      send: async () => {
+        try {
+          await auth.deleteAccount();
+        } catch (error) {
+          if (auth.user !== null) throw error;
+          isSignedOutOnlyHere = true;
+        }
+      },
+    });
+    if (auth.user !== null) return;
+    // Deleted and signed out; only the device could not forget the sign-in.
+    if (isSignedOutOnlyHere) showAppNotice(t('common.sign_out_storage_failed'));
+    if (isMounted.current || isSignedOutOnlyHere) router.replace('/login');
   };
 
   const elements = (
@@ -104,7 +105,7 @@ export function useDeleteAccountFlow(): DeleteAccountFlow {
           testID="delete-account-failure"
           visible={failure !== null}
           duration={Snackbar.DURATION_SHORT}
-          onDismiss={() => setFailure(null)}
+          onDismiss={deletion.clear}
         >
           {failure ?? ''}
         </Snackbar>
@@ -112,5 +113,5 @@ export function useDeleteAccountFlow(): DeleteAccountFlow {
     </>
   );
 
-  return { isDeleting, confirmDeleteAccount, elements };
+  return { isDeleting: deletion.isBusy, confirmDeleteAccount, elements };
 }
