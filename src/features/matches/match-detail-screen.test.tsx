@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Event } from '@/core/models';
+import { settleRequests } from '@/test/open-requests';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
@@ -170,6 +171,37 @@ describe('MatchDetailScreen', () => {
     await tick();
     await tick();
     expect(livePolls()).toBe(0);
+  });
+
+  it('keeps the latest tick when an earlier poll answers after it, and drops a poll that answers after the page has gone', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { unmount } = renderPage();
+    await screen.findByTestId('match-stats');
+    // The first poll answers only after the second has.
+    server.on('GET /events', () =>
+      livePolls() === 1
+        ? { json: [eventJson({ elapsed_minutes: 68 })], delayMs: 45_000 }
+        : { json: [eventJson({ elapsed_minutes: 69 })] },
+    );
+    await tick();
+    await tick();
+    await waitFor(() => expect(screen.getByTestId('match-app-bar-minute')).toHaveTextContent("69'"));
+    await act(async () => {
+      jest.advanceTimersByTime(20_000);
+    });
+    await settleRequests();
+    expect(screen.getByTestId('match-app-bar-minute')).toHaveTextContent("69'");
+    const momentReads = server.requestsTo('GET /events/m1/moments').length;
+
+    server.on('GET /events', { json: [eventJson({ elapsed_minutes: 70 })], delayMs: 10_000 });
+    await tick();
+    await waitFor(() => expect(livePolls()).toBe(3));
+    unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    await settleRequests();
+    expect(server.requestsTo('GET /events/m1/moments')).toHaveLength(momentReads);
   });
 
   it('shows a scheduled match as 0 - 0 and upcoming, without statistics and without polling', async () => {

@@ -15,9 +15,9 @@ import { useT } from '@/core/i18n/use-t';
 import type { Event, Tip } from '@/core/models';
 import type { JsonObject } from '@/core/models/json';
 import { usePendingLoad, type PendingLoad } from '@/core/shell/use-pending-load';
+import { Sequence } from '@/core/state/sequence';
 import { useSharedObjects } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { useMountedRef } from '@/core/use-mounted-ref';
 import { Spinner } from '@/core/widgets/spinner';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { EmptyStateAction } from '@/core/widgets/empty-state-action';
@@ -77,7 +77,6 @@ export function MatchDetailScreen({ event: opened }: MatchDetailScreenProps) {
   const t = useT();
   const theme = useAppTheme();
   const objects = useSharedObjects();
-  const isMounted = useMountedRef();
   const [event, setEvent] = useState(opened);
   const eventId = opened.id;
 
@@ -91,11 +90,15 @@ export function MatchDetailScreen({ event: opened }: MatchDetailScreenProps) {
   useEffect(() => {
     if (!wasLiveAtOpening) return;
     let timer: ReturnType<typeof setInterval> | null = null;
+    // Ticks may overlap on a slow line: only the latest one's answer is shown.
+    const polls = new Sequence();
     const stop = () => {
       if (timer !== null) clearInterval(timer);
       timer = null;
+      polls.reset();
     };
     const tick = async () => {
+      const ticket = polls.next();
       let found: Event | undefined;
       try {
         const live = await eventsApi(objects.apiClient).byStatus('live');
@@ -104,7 +107,8 @@ export function MatchDetailScreen({ event: opened }: MatchDetailScreenProps) {
         // A failed poll changes nothing; the next tick tries again.
         return;
       }
-      if (!isMounted.current || timer === null) return;
+      // Stopped, left, or overtaken by a later tick meanwhile.
+      if (!polls.isLatest(ticket)) return;
       if (found === undefined) {
         // The match has left the live list: keep its last state, poll no more.
         stop();
@@ -115,7 +119,7 @@ export function MatchDetailScreen({ event: opened }: MatchDetailScreenProps) {
     };
     timer = setInterval(() => void tick(), kLivePollMs);
     return stop;
-  }, [wasLiveAtOpening, eventId, objects, isMounted, reloadMoments]);
+  }, [wasLiveAtOpening, eventId, objects, reloadMoments]);
 
   const hasStats = event.isLive || event.hasResult;
 
