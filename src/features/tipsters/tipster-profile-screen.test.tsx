@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
+import { settleRequests } from '@/test/open-requests';
 import { renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
@@ -236,6 +237,23 @@ describe('TipsterProfileScreen', () => {
     fireEvent.press(screen.getByTestId('profile-tab-active'));
     fireEvent.press(screen.getByTestId('profile-tab-past'));
     await waitFor(() => expect(server.requestsTo('GET /paid-slips/history')).toHaveLength(2));
+  });
+
+  it('shows the past slips of the last read when the tab is chosen again before the first answers', async () => {
+    const history = (wins: number) => ({ wins, losses: 0, win_rate: 100, slips: [] });
+    server.on('GET /paid-slips/history', () =>
+      server.requestsTo('GET /paid-slips/history').length === 1
+        ? { json: history(1), delayMs: 200 }
+        : { json: history(7) },
+    );
+    renderProfile();
+    fireEvent.press(await screen.findByTestId('profile-tab-past'));
+    await waitFor(() => expect(server.requestsTo('GET /paid-slips/history')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('profile-tab-active'));
+    fireEvent.press(screen.getByTestId('profile-tab-past'));
+    expect(await screen.findByTestId('past-slips-wins')).toHaveTextContent('7 W');
+    await settleRequests();
+    expect(screen.getByTestId('past-slips-wins')).toHaveTextContent('7 W');
   });
 
   it.each([

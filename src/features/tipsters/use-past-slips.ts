@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { tipstersApi, type TipsterHistory } from '@/core/api/tipsters';
+import { Sequence } from '@/core/state/sequence';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
 
@@ -18,16 +19,16 @@ export type PastSlipsState =
 export function usePastSlips(tipsterId: string) {
   const api = useApiClient();
   const isMounted = useMountedRef();
-  const generation = useRef(0);
+  // A read answered after a later one started, or after the tab was left, changes nothing.
+  const [reads] = useState(() => new Sequence());
   const [state, setState] = useState<PastSlipsState>({ status: 'idle' });
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
 
   const load = useCallback(() => {
-    generation.current += 1;
-    const mine = generation.current;
+    const ticket = reads.next();
     setState({ status: 'waiting' });
     setExpanded(new Set());
-    const isCurrent = () => isMounted.current && mine === generation.current;
+    const isCurrent = () => isMounted.current && reads.isLatest(ticket);
     tipstersApi(api)
       .history(tipsterId)
       .then(
@@ -38,13 +39,13 @@ export function usePastSlips(tipsterId: string) {
           if (isCurrent()) setState({ status: 'failed' });
         },
       );
-  }, [api, tipsterId, isMounted]);
+  }, [api, tipsterId, isMounted, reads]);
 
   const discard = useCallback(() => {
-    generation.current += 1;
+    reads.reset();
     setState({ status: 'idle' });
     setExpanded(new Set());
-  }, []);
+  }, [reads]);
 
   const toggle = useCallback((slipId: string) => {
     setExpanded((current) => {
