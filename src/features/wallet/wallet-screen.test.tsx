@@ -1,20 +1,23 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
-import { pushForResult } from '@/core/router/push-for-result';
+import { pushForResult, pushPage } from '@/core/router/push-for-result';
 import type { SharedObjects } from '@/core/state/shared-objects';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { settleRequests } from '@/test/open-requests';
 
 import { WalletScreen } from './wallet-screen';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
-jest.mock('@/core/router/push-for-result', () => ({ pushForResult: jest.fn() }));
+jest.mock('@/core/router/push-for-result', () => ({
+  pushForResult: jest.fn(),
+  pushPage: jest.fn(() => true),
+}));
 
-const push = router.push as jest.Mock;
-const pushPage = pushForResult as jest.Mock;
+const push = pushPage as jest.Mock;
+const pushAndWait = pushForResult as jest.Mock;
 const kHour = 60 * 60 * 1000;
 
 const transaction = (id: string, amount: number, description: string) => ({
@@ -110,16 +113,22 @@ describe('the wallet tab', () => {
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('TZS 3501');
   });
 
-  it('closing the top-up sheet without a top-up reloads nothing', async () => {
+  it('closing the top-up sheet without a top-up reloads no list, but re-reads the balance', async () => {
     await renderWallet();
     await screen.findByTestId('wallet-transaction-t1');
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('TZS 1501'));
     const before = requests('GET /wallet/transactions');
+    const balanceReads = requests('GET /wallet/balance');
     fireEvent.press(screen.getByTestId('wallet-topup-card'));
     await screen.findByTestId('topup-sheet');
+    // A prompt sent from the sheet may have been paid by the time the user closes it.
+    server.on('GET /wallet/balance', { json: { balance: 6500 } });
     fireEvent.press(screen.getByTestId('blurred-sheet-scrim'));
-    // Whatever the closed sheet answers comes after a tick; give it a few.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('TZS 6500'));
+    await settleRequests();
+    expect(requests('GET /wallet/balance')).toBe(balanceReads + 1);
     expect(requests('GET /wallet/transactions')).toBe(before);
+    expect(requests('GET /packages/mine')).toBe(1);
   });
 
   it('a failed load shows its message and a retry, never an empty history', async () => {
@@ -166,14 +175,14 @@ describe('the slip-credits tab', () => {
   it('with none active shows the no-credits panel; the packages page always reloads the page', async () => {
     server.on('GET /packages/mine', { json: [purchase('Used', 0, 50)] });
     let closePackages: () => void = () => undefined;
-    pushPage.mockImplementation(
+    pushAndWait.mockImplementation(
       () => new Promise<undefined>((resolve) => (closePackages = () => resolve(undefined))),
     );
     await renderWallet();
     fireEvent.press(await screen.findByTestId('wallet-browse-packages'));
-    expect(pushPage).toHaveBeenCalledWith({ pathname: '/packages' });
+    expect(pushAndWait).toHaveBeenCalledWith({ pathname: '/packages' });
     fireEvent.press(screen.getByTestId('wallet-buy-more'));
-    expect(pushPage).toHaveBeenCalledTimes(1);
+    expect(pushAndWait).toHaveBeenCalledTimes(1);
     const before = requests('GET /packages/mine');
     server.on('GET /packages/mine', { json: [purchase('Gold', 10, 24 * 7)] });
     closePackages();

@@ -14,7 +14,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageStatusBar } from '@/core/widgets/page-status-bar';
-import { ApiException } from '@/core/api/api-client';
+import { errorText } from '@/core/api/errors';
 import { packagesApi } from '@/core/api/packages';
 import { walletApi } from '@/core/api/wallet';
 import { fontFace } from '@/core/fonts';
@@ -56,7 +56,7 @@ export function WalletScreen() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [tab, setTab] = useState(0);
   const pager = useRef<ScrollView>(null);
-  // One sheet or packages page at a time, whatever the taps.
+  // One sheet or packages page at a time, whatever the taps; the sheet runs the top-up itself.
   const isOpening = useRef(false);
 
   useEffect(() => {
@@ -87,7 +87,11 @@ export function WalletScreen() {
   const openTopUp = () =>
     openOnce(async () => {
       const result = await showTopUpSheet();
-      if (result === true && isMounted.current) void reload();
+      if (!isMounted.current) return;
+      // A completed top-up reloads the page. A sheet closed by hand may still have sent a
+      // prompt that the phone paid since, or a top-up not confirmed: the balance tells.
+      if (result === true) void reload();
+      else wallet.refresh().catch(() => undefined);
     });
 
   const openBundles = () =>
@@ -270,7 +274,7 @@ function LoadFailure({
       testID={testID}
       icon={CloudOff}
       title={title}
-      subtitle={error instanceof ApiException ? error.message : t('common.something_went_wrong')}
+      subtitle={errorText(error, t)}
       action={<EmptyStateAction testID={`${testID}-retry`} label={t('common.retry')} onPress={onRetry} />}
     />
   );
