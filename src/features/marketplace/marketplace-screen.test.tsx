@@ -143,6 +143,23 @@ describe('MarketplaceScreen', () => {
     await waitFor(() => expect(screen.getByTestId('market-credits-title')).toHaveTextContent(title));
   });
 
+  it('keeps the credits it shows while they reload, and shows the new figure once it comes', async () => {
+    server.on('GET /paid-slips', { json: kSlips });
+    server.on('GET /packages/mine', { json: [purchaseJson(3, 48)] });
+    show();
+    await waitFor(() =>
+      expect(screen.getByTestId('market-credits-title')).toHaveTextContent('3 slip credits available'),
+    );
+    server.on('GET /packages/mine', { json: [purchaseJson(2, 48)], delayMs: 400 });
+    // Back from the packages page: both lists reload.
+    fireEvent.press(screen.getByTestId('market-credits'));
+    await waitFor(() => expect(server.requestsTo('GET /packages/mine')).toHaveLength(2));
+    expect(screen.getByTestId('market-credits-title')).toHaveTextContent('3 slip credits available');
+    await waitFor(() =>
+      expect(screen.getByTestId('market-credits-title')).toHaveTextContent('2 slip credits available'),
+    );
+  });
+
   it('says the credits failed to load instead of claiming none', async () => {
     server.on('GET /paid-slips', { json: [] });
     server.on('GET /packages/mine', { status: 500, json: { detail: 'down' } });

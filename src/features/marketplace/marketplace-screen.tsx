@@ -201,7 +201,10 @@ function SlipList({
 
 function CreditBanner({ state, onPress }: { state: PendingLoad<PackagePurchase[]>; onPress: () => void }) {
   const t = useT();
-  const credits = state.status === 'loaded' ? activeCreditsOf(state.value).total : 0;
+  // A reload keeps the figures it replaces, as the filter bar does, until its answer comes.
+  const purchases =
+    state.status === 'failed' ? null : state.status === 'loaded' ? state.value : state.previous;
+  const credits = purchases === null ? 0 : activeCreditsOf(purchases).total;
   let title: string;
   // A failed load is no proof that no credits are left.
   if (state.status === 'failed') title = t('market.credits_failed');
