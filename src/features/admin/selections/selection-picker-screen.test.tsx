@@ -174,6 +174,21 @@ describe('SelectionPickerScreen', () => {
     ]);
   });
 
+  it('after odds whose answer cannot be read, re-reads the markets, says so, and blocks a change until then', async () => {
+    server.on('POST /odds', { body: 'not json', headers: { 'Content-Type': 'application/json' } });
+    await renderPicker();
+    server.on('GET /markets/by-event/e%201', { json: kMarkets, delayMs: 300 });
+    fireEvent.press(screen.getByTestId('selection-s2-record-odds'));
+    fireEvent.changeText(await screen.findByTestId('record-odds-odds'), '3.4');
+    fireEvent.press(screen.getByTestId('record-odds-save'));
+    await waitFor(() => expect(loads()).toBe(2));
+    fireEvent.press(screen.getByTestId('selection-picker-add-market'));
+    expect(await screen.findByTestId('selection-picker-message')).toHaveTextContent(
+      "We couldn't confirm this change. Check the page again before you repeat it.",
+    );
+    expect(screen.queryByTestId('new-market-dialog')).toBeNull();
+  });
+
   it.each([
     ['an empty field', '', 'record-odds-save'],
     ['a comma', '1,85', 'record-odds-save'],
