@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, IconButton, Text } from 'react-native-paper';
 
+import { useAction } from '@/core/actions/use-action';
 import { bookmakersApi } from '@/core/api/bookmakers';
 import { marketsApi } from '@/core/api/markets';
 import { formatOdds } from '@/core/format';
@@ -68,41 +69,37 @@ export function SelectionPickerScreen({ eventId, onPicked }: SelectionPickerScre
   const isMounted = useMountedRef();
   const { state, reload } = usePendingLoad(() => marketsApi(api).byEvent(eventId));
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  // One change at a time: a request on its way blocks the next action.
-  const isSending = useRef(false);
+  // One change of this fixture's markets at a time, until the markets have been re-read after it.
+  const change = useAction<void>('change-markets', eventId);
+  // The bookmakers' read before the odds dialog blocks the next action too.
+  const isOpeningOdds = useRef(false);
+  const isBlocked = () => change.isBusy || isOpeningOdds.current;
 
-  /** Runs one change; a success reloads the markets, a failure leaves the page as it was. */
-  const send = async (change: () => Promise<void>) => {
-    if (isSending.current) return;
-    isSending.current = true;
-    try {
-      await change();
-    } catch {
-      return;
-    } finally {
-      isSending.current = false;
-    }
-    if (isMounted.current) void reload();
-  };
+  /** Runs one change; a refusal leaves the page as it was, any other outcome re-reads the markets. */
+  const send = (request: () => Promise<void>) =>
+    void change.run({
+      send: request,
+      reread: (outcome) => (outcome.kind === 'refused' || !isMounted.current ? undefined : reload()),
+    });
 
   const addMarket = () => {
-    if (!isSending.current) setDialog({ kind: 'market' });
+    if (!isBlocked()) setDialog({ kind: 'market' });
   };
 
   const addSelection = (marketId: string) => {
-    if (!isSending.current) setDialog({ kind: 'selection', marketId });
+    if (!isBlocked()) setDialog({ kind: 'selection', marketId });
   };
 
   const recordOdds = async (selection: MarketSelection) => {
-    if (isSending.current) return;
-    isSending.current = true;
+    if (isBlocked()) return;
+    isOpeningOdds.current = true;
     let bookmakers: Bookmaker[];
     try {
       bookmakers = await bookmakersApi(api).list();
     } catch {
       return;
     } finally {
-      isSending.current = false;
+      isOpeningOdds.current = false;
     }
     if (bookmakers.length === 0 || !isMounted.current) return;
     setDialog({ kind: 'odds', selection, bookmakers });
@@ -110,19 +107,19 @@ export function SelectionPickerScreen({ eventId, onPicked }: SelectionPickerScre
 
   const onMarketTyped = (marketType: string | null) => {
     setDialog(null);
-    if (marketType) void send(() => marketsApi(api).create(eventId, marketType));
+    if (marketType) send(() => marketsApi(api).create(eventId, marketType));
   };
 
   const onSelectionTyped = (marketId: string, name: string | null) => {
     setDialog(null);
-    if (name) void send(() => marketsApi(api).addSelection(marketId, name));
+    if (name) send(() => marketsApi(api).addSelection(marketId, name));
   };
 
   const onOddsDone = (selection: MarketSelection, answer: RecordOddsAnswer) => {
     setDialog(null);
     const odds = readDecimal(answer.oddsText);
     if (!answer.isSaved || odds === null) return;
-    void send(() => marketsApi(api).recordOdds(selection.id, answer.bookmakerId, odds));
+    send(() => marketsApi(api).recordOdds(selection.id, answer.bookmakerId, odds));
   };
 
   let body;
@@ -183,6 +180,15 @@ export function SelectionPickerScreen({ eventId, onPicked }: SelectionPickerScre
           onPress={addMarket}
         />
       </PageAppBar>
+      {change.outcome?.kind === 'unknown' && (
+        <Text
+          testID="selection-picker-message"
+          variant="bodySmall"
+          style={[styles.message, { color: theme.colors.error }]}
+        >
+          {t('action.change_not_confirmed')}
+        </Text>
+      )}
       <View style={styles.page}>{body}</View>
       {dialog?.kind === 'market' && (
         <TextEntryDialog
@@ -280,6 +286,7 @@ function MarketCard({ market, onAddSelection, onRecordOdds, onUse }: MarketCardP
 }
 
 const styles = StyleSheet.create({
+  message: { paddingHorizontal: 16, paddingTop: 8 },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16, gap: 12 },
