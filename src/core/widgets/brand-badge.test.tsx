@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BrandBadge } from './brand-badge';
+import { contrastRatio } from './readable-color';
 import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 describe.each(kThemes)('BrandBadge in the %s theme', (_, theme) => {
@@ -16,6 +17,24 @@ describe.each(kThemes)('BrandBadge in the %s theme', (_, theme) => {
     const text = screen.getByTestId('brand-badge-initials');
     expect(text).toHaveTextContent(initials, { exact: true });
     expect(styleOf(text)).toMatchObject({ color: '#FFFFFF', fontWeight: '800', fontSize: 0.38 * 40 });
+  });
+
+  it.each([
+    ['a dark colour', '#1A1A2E', '#FFFFFF'],
+    ['the brand red', '#D8232A', '#FFFFFF'],
+    ['a colour with alpha', '#000000DE', '#FFFFFF'],
+  ])('on %s the initials stay white', (_, color, ink) => {
+    renderInTheme(theme, <BrandBadge name="Mbuyu Bet" color={color} size={36} />);
+    expect(styleOf(screen.getByTestId('brand-badge-initials')).color).toBe(ink);
+  });
+
+  it.each([
+    ['a mid green', '#0B8F3C'],
+    ['white', '#FFFFFF'],
+  ])('on %s the initials turn dark enough to read', (_, color) => {
+    renderInTheme(theme, <BrandBadge name="Mbuyu Bet" color={color} size={36} />);
+    const ink = styleOf(screen.getByTestId('brand-badge-initials')).color as string;
+    expect(contrastRatio(ink, color)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([undefined, null, ''])('with logo %j shows the initials and fetches nothing', (logoUrl) => {

@@ -5,6 +5,7 @@ import { fontFace } from '@/core/fonts';
 
 import { BrandColors } from './brand-colors';
 import { initialsOf } from './initials';
+import { readableOn } from './readable-color';
 import { useImageLoadState } from './use-image-load-state';
 
 export type BrandBadgeProps = {
@@ -22,6 +23,8 @@ export function BrandBadge({ name, color, size, logoUrl, testID = 'brand-badge' 
   const image = useImageLoadState(hasLogo ? logoUrl : null);
   const isLogoShown = hasLogo && image.state === 'loaded';
   const circle = { width: size, height: size, borderRadius: size / 2 };
+  // White initials, unless the colour (a bookmaker's own, from the backend) is too light for them.
+  const ink = kOpaqueHex.test(color) ? readableOn(BrandColors.white, color) : BrandColors.white;
   return (
     <View testID={testID} style={circle}>
       {!isLogoShown && (
@@ -30,7 +33,7 @@ export function BrandBadge({ name, color, size, logoUrl, testID = 'brand-badge' 
             testID={`${testID}-initials`}
             style={{
               ...fontFace('TitilliumWeb', 800),
-              color: BrandColors.white,
+              color: ink,
               fontWeight: '800',
               fontSize: 0.38 * size,
             }}
@@ -55,5 +58,7 @@ export function BrandBadge({ name, color, size, logoUrl, testID = 'brand-badge' 
     </View>
   );
 }
+
+const kOpaqueHex = /^#[0-9a-f]{6}$/i;
 
 const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

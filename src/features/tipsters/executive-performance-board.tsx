@@ -9,7 +9,7 @@ import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { Activity } from '@/core/widgets/icons';
 
 import { boardBarWeights } from './performance-math';
-import { readableOn } from './readable-color';
+import { readableOn } from '@/core/widgets/readable-color';
 import { signedPercent } from './tipster-numbers';
 import { VerifiedBadge } from './verified-badge';
 

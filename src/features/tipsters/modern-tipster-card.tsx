@@ -15,7 +15,7 @@ import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { FollowTipsterFailure } from '@/features/shared/follow-tipster-failure';
 
 import { directoryTierColor, formDotColor } from './directory-filter';
-import { readableOn } from './readable-color';
+import { readableOn } from '@/core/widgets/readable-color';
 import { formatFollowers, signedPercent } from './tipster-numbers';
 
 export type ModernTipsterCardProps = {

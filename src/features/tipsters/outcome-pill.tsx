@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 
-import { readableOn } from './readable-color';
+import { readableOn } from '@/core/widgets/readable-color';
 
 const kGrey = '#9E9E9E';
 

@@ -8,7 +8,7 @@ import type { AppIcon } from '@/core/widgets/icons';
 import { Curves, useAnimatedValue } from '@/core/widgets/motion';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 
-import { readableOn } from './readable-color';
+import { readableOn } from '@/core/widgets/readable-color';
 
 export type ProfileTabButtonProps = {
   icon: AppIcon;

@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n/use-t';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 
 import { formCounts, hasWinStreak } from './performance-math';
-import { readableOn } from './readable-color';
+import { readableOn } from '@/core/widgets/readable-color';
 
 // White letters need a fill deep enough to read on; each colour keeps its hue.
 const underWhite = (color: string) => readableOn(color, BrandColors.white);

@@ -30,7 +30,7 @@ import { OutcomePill } from './outcome-pill';
 import { ProfileHeroHeader } from './profile-hero-header';
 import { ProfileTabButton } from './profile-tab-button';
 import { profileTier } from './profile-tier';
-import { readableOn } from './readable-color';
+import { readableOn } from '@/core/widgets/readable-color';
 import { RecentFormTracker } from './recent-form-tracker';
 import { SectionFailure } from './section-failure';
 import { TrackRecordDetail } from './track-record-detail';

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 
 import { trackRecordWinRate } from './performance-math';
-import { readableOn } from './readable-color';
+import { readableOn } from '@/core/widgets/readable-color';
 import { signedPercent } from './tipster-numbers';
 import { VerifiedBadge } from './verified-badge';
 

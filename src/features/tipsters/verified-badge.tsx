@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n/use-t';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { BadgeCheck, Hourglass } from '@/core/widgets/icons';
 
-import { readableOn } from './readable-color';
+import { readableOn } from '@/core/widgets/readable-color';
 
 export type VerifiedBadgeProps = {
   count: number;
