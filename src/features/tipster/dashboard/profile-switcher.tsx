@@ -10,6 +10,7 @@ import { BrandColors } from '@/core/widgets/brand-colors';
 import { BadgeCheck, ChevronDown, CircleCheck } from '@/core/widgets/icons';
 
 import { ProfileAvatar } from '../profiles/profile-avatar';
+import { useProfileSwitch } from '../profiles/use-profile-switch';
 import { handleOf, SheetCard } from '../tipster-pages';
 
 function ProfileChoice({
@@ -60,11 +61,12 @@ function ProfileChoice({
 }
 
 /** The active profile's name; a tap offers the others. Takes no room with fewer than two profiles. */
-export function ProfileSwitcher({ onSwitched }: { onSwitched: () => void }) {
+export function ProfileSwitcher({ onSwitched }: { onSwitched: () => Promise<unknown> | void }) {
   const t = useT();
   const theme = useAppTheme();
   const objects = useSharedObjects();
   const profiles = useTipsterProfiles();
+  const profileSwitch = useProfileSwitch();
   if (profiles.profiles.length < 2) return null;
 
   const open = async () => {
@@ -76,33 +78,41 @@ export function ProfileSwitcher({ onSwitched }: { onSwitched: () => void }) {
         onPick={(picked) => close(picked)}
       />
     ));
-    if (id === undefined) return;
-    await holder.switchTo(id);
-    onSwitched();
+    if (id === undefined || id === holder.active?.id) return;
+    profileSwitch.switchTo(id, onSwitched);
   };
 
   return (
-    <Pressable
-      testID="profile-switcher"
-      accessibilityRole="button"
-      accessibilityLabel={t('tov.switch_profile')}
-      onPress={() => void open()}
-      style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}
-    >
-      <BadgeCheck size={22} color={BrandColors.red} />
-      <Text
-        testID="profile-switcher-name"
-        style={[styles.bold, { flex: 1 }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
+    <View>
+      <Pressable
+        testID="profile-switcher"
+        accessibilityRole="button"
+        accessibilityLabel={t('tov.switch_profile')}
+        accessibilityState={{ disabled: profileSwitch.isBusy, busy: profileSwitch.isBusy }}
+        disabled={profileSwitch.isBusy}
+        onPress={() => void open()}
+        style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}
       >
-        {profiles.active?.name ?? ''}
-      </Text>
-      <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-        {t('tov.switch_profile')}
-      </Text>
-      <ChevronDown size={18} color={BrandColors.red} />
-    </Pressable>
+        <BadgeCheck size={22} color={BrandColors.red} />
+        <Text
+          testID="profile-switcher-name"
+          style={[styles.bold, { flex: 1 }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {profiles.active?.name ?? ''}
+        </Text>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {t('tov.switch_profile')}
+        </Text>
+        <ChevronDown size={18} color={BrandColors.red} />
+      </Pressable>
+      {profileSwitch.message !== null && (
+        <Text testID="profile-switch-error" style={[styles.error, { color: theme.colors.error }]}>
+          {profileSwitch.message}
+        </Text>
+      )}
+    </View>
   );
 }
 
@@ -116,5 +126,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   bold: { fontWeight: '700' },
+  error: { marginTop: 6 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
 });

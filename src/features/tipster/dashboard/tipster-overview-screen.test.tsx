@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { kApprovalStatuses } from '@/core/models';
@@ -8,6 +8,7 @@ import { BrandColors } from '@/core/widgets/brand-colors';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { settleRequests } from '@/test/open-requests';
 
 import { earningJson, kTwoProfiles, pathsOf, profileJson, tipsterStorage } from '../test-fixtures';
 import { bannerLookFor } from './status-banner';
@@ -178,6 +179,30 @@ describe('TipsterOverviewScreen', () => {
     );
   });
 
+  it('keeps the profile, says so and reloads nothing when the switch cannot be stored', async () => {
+    server.on('GET /tipsters/mine', { json: kTwoProfiles });
+    const storage = tipsterStorage();
+    const objects = makeSharedObjects(storage, server.baseUrl);
+    renderWithApp(
+      <>
+        <TipsterOverviewScreen />
+        <BottomSheetHost />
+      </>,
+      { objects },
+    );
+    await afterBothLoads();
+    storage.write = () => Promise.reject(new Error('disk full'));
+    fireEvent.press(await screen.findByTestId('profile-switcher'));
+    fireEvent.press(await screen.findByTestId('profile-switch-option-1'));
+    expect(await screen.findByTestId('profile-switch-error')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    await settleRequests();
+    expect(objects.tipsterProfiles.activeId).toBe('p1');
+    expect(screen.getByTestId('profile-switcher-name')).toHaveTextContent(kTwoProfiles[0].name);
+    expect(server.requestsTo('GET /tipsters/me')).toHaveLength(2);
+  });
+
   it('hides the switcher with a single profile', async () => {
     renderOverview();
     await afterBothLoads();
@@ -202,7 +227,7 @@ describe('TipsterOverviewScreen', () => {
     await screen.findByTestId('overview-earning-0');
     await afterBothLoads();
     await waitFor(() => expect(server.requestsTo('GET /tipsters/p1/performance')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settleRequests();
     expect(screen.getAllByTestId(/^overview-earning-\d$/)).toHaveLength(5);
     expect(screen.getByTestId('overview-earning-0-title')).toHaveTextContent('+TZS 1251');
     expect(screen.getByTestId('overview-earning-0-status-label')).toHaveStyle({ color: BrandColors.amber });

@@ -227,7 +227,11 @@ export function TipsterOverviewScreen() {
         ]}
       />
       <View style={styles.column}>
-        <ProfileSwitcher onSwitched={() => isMounted.current && reload()} />
+        <ProfileSwitcher
+          onSwitched={() => {
+            if (isMounted.current) reload();
+          }}
+        />
         {!isApproved && <StatusBanner profile={profile} />}
         {isApproved && (
           <>

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api-client';
+import { outcomeText, useAction } from '@/core/actions/use-action';
 import { useT } from '@/core/i18n/use-t';
 import { useSharedObjects } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
@@ -30,31 +30,36 @@ export function CreateTipsterProfileSheet({ onCreated }: { onCreated: () => void
   const [name, setName] = useState('');
   const [slug, setSlug] = useState('');
   const [description, setDescription] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [isBusy, setIsBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [checkError, setCheckError] = useState<string | null>(null);
+  const creation = useAction('create-tipster-profile');
+  // Once created, Save stays off while the sheet slides away.
+  const isBusy = creation.isBusy || creation.outcome?.kind === 'done';
+  const error = checkError ?? outcomeText(creation.outcome, t, 'action.change_not_confirmed');
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  useEffect(() => {
+    creation.clear();
+    // Once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = () => {
+    if (isBusy) return;
     const trimmedName = name.trim();
     const trimmedSlug = slug.trim().toLowerCase();
     if (trimmedName === '' || trimmedSlug === '') {
-      setError('Name and slug are required');
+      setCheckError('Name and slug are required');
       return;
     }
-    busyRef.current = true;
-    setIsBusy(true);
-    setError(null);
-    try {
-      await objects.tipsterProfiles.createProfile(trimmedName, trimmedSlug, description.trim());
-      if (isMounted.current) onCreated();
-    } catch (failure) {
-      if (!isMounted.current) return;
-      setIsBusy(false);
-      setError(failure instanceof ApiException ? failure.message : t('common.something_went_wrong'));
-    } finally {
-      busyRef.current = false;
-    }
+    setCheckError(null);
+    const holder = objects.tipsterProfiles;
+    void creation.run({
+      send: () => holder.createProfile(trimmedName, trimmedSlug, description.trim()),
+      reread: async (outcome) => {
+        if (outcome.kind === 'done' && isMounted.current) onCreated();
+        // Not known: the list says whether the profile is there.
+        else if (outcome.kind === 'unknown') await holder.load();
+      },
+    });
   };
 
   return (
@@ -104,11 +109,12 @@ export function CreateTipsterProfileSheet({ onCreated }: { onCreated: () => void
           buttonColor={BrandColors.red}
           textColor={BrandColors.white}
           disabled={isBusy}
-          onPress={() => void submit()}
+          onPress={submit}
           accessibilityLabel={t('common.save')}
+          accessibilityState={{ disabled: isBusy, busy: creation.isBusy }}
           style={styles.save}
         >
-          {isBusy ? (
+          {creation.isBusy ? (
             <Spinner testID="create-profile-busy" size={16} color={BrandColors.white} />
           ) : (
             t('common.save')

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api-client';
+import { outcomeText, useAction } from '@/core/actions/use-action';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { useT } from '@/core/i18n/use-t';
 import type { TipsterMe } from '@/core/models';
@@ -35,33 +35,42 @@ export function EditTipsterProfileSheet({ profile, onSaved }: { profile: Tipster
   const [name, setName] = useState(profile.name);
   const [description, setDescription] = useState(profile.description ?? '');
   const [avatarUrl, setAvatarUrl] = useState(profile.avatarUrl);
-  const [isSaving, setIsSaving] = useState(false);
-  const [isUploading, setIsUploading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [checkError, setCheckError] = useState<string | null>(null);
+  const edit = useAction('edit-tipster-profile', profile.id);
+  const upload = useAction<TipsterMe>('tipster-avatar', profile.id);
+  const isUploading = upload.isBusy;
+  // Stays "saving" from the tap until the sheet has gone.
+  const isSaving = edit.isBusy || edit.outcome?.kind === 'done';
+  const error =
+    checkError ??
+    outcomeText(edit.outcome, t, 'action.change_not_confirmed') ??
+    outcomeText(upload.outcome, t, 'action.change_not_confirmed');
 
-  const messageOf = (failure: unknown) =>
-    failure instanceof ApiException ? failure.message : t('common.something_went_wrong');
+  useEffect(() => {
+    edit.clear();
+    upload.clear();
+    // Once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  const save = async () => {
+  const save = () => {
     if (isSaving || isUploading) return;
     const trimmed = name.trim();
     if (trimmed === '') {
-      setError(t('tacct.name_required'));
+      setCheckError(t('tacct.name_required'));
       return;
     }
-    setIsSaving(true);
-    setError(null);
-    try {
-      await tipsterMeApi(objects.apiClient).updateProfile(profile.id, trimmed, description.trim());
-      if (!isMounted.current) return;
-      await objects.tipsterProfiles.load();
-      // Stays "saving" until the sheet has gone.
-      if (isMounted.current) onSaved();
-    } catch (failure) {
-      if (!isMounted.current) return;
-      setIsSaving(false);
-      setError(messageOf(failure));
-    }
+    setCheckError(null);
+    upload.clear();
+    const holder = objects.tipsterProfiles;
+    void edit.run({
+      send: () => tipsterMeApi(objects.apiClient).updateProfile(profile.id, trimmed, description.trim()),
+      reread: async (outcome) => {
+        if (outcome.kind === 'refused') return;
+        await holder.load();
+        if (outcome.kind === 'done' && isMounted.current) onSaved();
+      },
+    });
   };
 
   const pickAvatar = async () => {
@@ -73,15 +82,15 @@ export function EditTipsterProfileSheet({ profile, onSaved }: { profile: Tipster
       return;
     }
     if (path === null || !isMounted.current) return;
-    setIsUploading(true);
-    try {
-      const updated = await tipsterMeApi(objects.apiClient).uploadAvatar(profile.id, path);
-      if (isMounted.current) setAvatarUrl(updated.avatarUrl);
-    } catch (failure) {
-      if (isMounted.current) setError(messageOf(failure));
-    } finally {
-      if (isMounted.current) setIsUploading(false);
-    }
+    setCheckError(null);
+    edit.clear();
+    const outcome = await upload.run({
+      send: () => tipsterMeApi(objects.apiClient).uploadAvatar(profile.id, path),
+      reread: async (result) => {
+        if (result.kind === 'unknown') await objects.tipsterProfiles.load();
+      },
+    });
+    if (outcome?.kind === 'done' && isMounted.current) setAvatarUrl(outcome.value.avatarUrl);
   };
 
   return (
@@ -151,8 +160,9 @@ export function EditTipsterProfileSheet({ profile, onSaved }: { profile: Tipster
           buttonColor={BrandColors.red}
           textColor={BrandColors.white}
           disabled={isSaving || isUploading}
-          onPress={() => void save()}
+          onPress={save}
           accessibilityLabel={t('common.save')}
+          accessibilityState={{ disabled: isSaving || isUploading, busy: edit.isBusy }}
           style={styles.save}
         >
           {isSaving ? (

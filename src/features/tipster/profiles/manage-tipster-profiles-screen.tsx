@@ -16,11 +16,21 @@ import { handleOf } from '../tipster-pages';
 import { showCreateTipsterProfileSheet } from './create-tipster-profile-sheet';
 import { showEditTipsterProfileSheet } from './edit-tipster-profile-sheet';
 import { ProfileAvatar } from './profile-avatar';
+import { useProfileSwitch, type ProfileSwitch } from './use-profile-switch';
 
-function ProfileCard({ profile, isActive, index }: { profile: TipsterMe; isActive: boolean; index: number }) {
+function ProfileCard({
+  profile,
+  isActive,
+  index,
+  profileSwitch,
+}: {
+  profile: TipsterMe;
+  isActive: boolean;
+  index: number;
+  profileSwitch: ProfileSwitch;
+}) {
   const t = useT();
   const theme = useAppTheme();
-  const profiles = useTipsterProfiles();
   return (
     <View
       style={[
@@ -63,7 +73,9 @@ function ProfileCard({ profile, isActive, index }: { profile: TipsterMe; isActiv
           mode="text"
           textColor={BrandColors.red}
           accessibilityLabel={`${t('tacct.switch_profile_action')}: ${profile.name}`}
-          onPress={() => void profiles.switchTo(profile.id)}
+          disabled={profileSwitch.isBusy}
+          accessibilityState={{ disabled: profileSwitch.isBusy, busy: profileSwitch.isBusy }}
+          onPress={() => profileSwitch.switchTo(profile.id)}
         >
           {t('tacct.switch_profile_action')}
         </Button>
@@ -75,7 +87,9 @@ function ProfileCard({ profile, isActive, index }: { profile: TipsterMe; isActiv
 /** The user's tipster profiles: make one active, edit one, create another. */
 export function ManageTipsterProfilesScreen() {
   const t = useT();
+  const theme = useAppTheme();
   const profiles = useTipsterProfiles();
+  const profileSwitch = useProfileSwitch();
   // The account page refreshes when this page goes, whatever it closed with.
   usePageResult<void>();
 
@@ -95,12 +109,18 @@ export function ManageTipsterProfilesScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
+          {profileSwitch.message !== null && (
+            <Text testID="manage-profiles-switch-error" style={{ color: theme.colors.error }}>
+              {profileSwitch.message}
+            </Text>
+          )}
           {profiles.profiles.map((profile, index) => (
             <ProfileCard
               key={profile.id}
               profile={profile}
               index={index}
               isActive={profile.id === activeId}
+              profileSwitch={profileSwitch}
             />
           ))}
         </ScrollView>

@@ -73,9 +73,10 @@ describe('ManageTipsterProfilesScreen', () => {
 
   it.each([
     [{ status: 409, json: { detail: 'That slug is already taken' } }, 'That slug is already taken'],
+    // An answer that can't be read: the profile may exist, so the list is read again.
     [
       { status: 201, body: '{', headers: { 'Content-Type': 'application/json' } },
-      'Something went wrong. Please try again.',
+      "We couldn't confirm this change. Check the page again before you repeat it.",
     ],
   ])('keeps the create sheet open with the reason of a failure (%#)', async (answer, message) => {
     server.on('POST /tipsters/mine', answer);
@@ -86,8 +87,10 @@ describe('ManageTipsterProfilesScreen', () => {
     fireEvent.changeText(screen.getByTestId('create-profile-slug'), 'moshi');
     fireEvent.changeText(screen.getByTestId('create-profile-description'), 'Singles');
     fireEvent.press(screen.getByTestId('create-profile-save'));
+    const loadsBefore = server.requestsTo('GET /tipsters/mine').length;
     expect(await screen.findByTestId('create-profile-error')).toHaveTextContent(message);
     expect(bodyOf('POST /tipsters/mine')).toEqual({ name: 'Moshi', slug: 'moshi', description: 'Singles' });
+    expect(server.requestsTo('GET /tipsters/mine').length - loadsBefore).toBe(answer.status === 201 ? 1 : 0);
   });
 
   it('saves an edit for the profile it names, an empty description included, then reloads the list', async () => {
