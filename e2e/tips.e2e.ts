@@ -69,6 +69,7 @@ test.describe('tips feed', () => {
       body: { detail: 'Slips are being restocked' },
     });
     await backend.fault({ method: 'GET', path: '/events?status=live', status: 502 });
+    await backend.fault({ method: 'GET', path: '/leagues/following/mine', status: 503 });
     await startSignedIn(page, backend, accounts.bettor, /\/tips$/);
     await expect(page.getByTestId('feed-slips-error-title')).toHaveText('Could not load tips');
     await expect(page.getByTestId('feed-slips-error-subtitle')).toHaveText('Slips are being restocked');
@@ -81,6 +82,12 @@ test.describe('tips feed', () => {
     await expect(page.getByTestId(`feed-slip-${kSeedSlipIds.affordable}`)).toBeVisible();
     await page.getByTestId('featured-matches-error-retry').click();
     await expect(page.getByTestId(`match-card-${eventIds.liveDerby}`)).toBeVisible();
+    // The followed leagues failed too: every match shows, unfiltered, until their retry.
+    await expect(page.getByTestId(`match-card-${eventIds.finishedClasico}`)).toBeVisible();
+    await expect(page.getByTestId('feed-no-leagues')).toHaveCount(0);
+    await page.getByTestId('feed-leagues-error-retry').click();
+    await expect(page.getByTestId(`match-card-${eventIds.finishedClasico}`)).toHaveCount(0);
+    await expect(page.getByTestId('feed-leagues-error')).toHaveCount(0);
   });
 
   test('an unlock sends one purchase and shows the slip as bought', async ({ page, backend }) => {

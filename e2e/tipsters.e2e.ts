@@ -102,7 +102,7 @@ test.describe('tipster directory and profiles', () => {
     await expect.poll(reads).toBe(2);
   });
 
-  test('a refused follow is rolled back and shown as failed on the profile and in the directory', async ({
+  test('a refused follow is rolled back and shown as failed, until the next read of the followed list', async ({
     page,
     backend,
   }) => {
@@ -127,8 +127,9 @@ test.describe('tipster directory and profiles', () => {
     await page.getByTestId('profile-back').click();
     await expect(page).toHaveURL(/\/tipsters$/);
     await page.getByTestId('tipsters-search').fill('arusha');
-    await expect(page.getByTestId(`tipster-card-${kArusha}-follow-failed`)).toBeVisible();
+    // Back in the directory the followed list is read again: it settles the tipster.
     await expect(page.getByTestId(`tipster-card-${kArusha}-follow-label`)).toHaveText('Follow');
+    await expect(page.getByTestId(`tipster-card-${kArusha}-follow-failed`)).toHaveCount(0);
   });
 
   test('a failed directory load shows the failure and recovers on Retry', async ({ page, backend }) => {
