@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 // Kept before any test fakes the clock: settling waits on real I/O, not on faked timers.
 const realSetImmediate = setImmediate;
+const realSetTimeout = setTimeout;
 
 let openCount = 0;
 let finishedCount = 0;
@@ -43,7 +44,9 @@ export async function allRequestsAnswered(): Promise<void> {
       continue;
     }
     const seen = finishedCount;
-    // Every promise chain that an answer started has run before the next turn of the event loop.
+    // Every promise chain that an answer started, and every timer it set without a delay,
+    // has run by the time a zero-delay timer set now and the turn after it have passed.
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
     await new Promise((resolve) => realSetImmediate(resolve));
     if (openCount === 0 && finishedCount === seen) return;
   }

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { SharedObjects } from '@/core/state/shared-objects';
 import { useNotifications } from '@/core/state/shared-objects';
 
+import { settleRequests } from './open-requests';
 import { renderWithApp } from './render';
 import { startTestServer, type TestServer } from './test-server';
 
@@ -35,7 +36,7 @@ describe('renderWithApp', () => {
   it('the poll of the test before has ended', async () => {
     const before = unreadReads(server);
     left?.notifications.refreshIfPolling();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settleRequests();
     expect(unreadReads(server)).toBe(before);
   });
 });

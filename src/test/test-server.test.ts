@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startTestServer, type TestServer } from './test-server';
 
 describe('TestServer', () => {
@@ -19,13 +21,17 @@ describe('TestServer', () => {
   it('close ends an answer still held back, so no timer outlives the test', async () => {
     const slow = await startTestServer();
     slow.on('GET /slow', { json: {}, delayMs: 60_000 });
-    const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
-    const before = timers();
+    // Counting every timer of the process would count the HTTP client's own as well.
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
     const answer = fetch(`${slow.baseUrl}/slow`).catch((error: unknown) => error);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(timers()).toBe(before + 1);
+    await waitFor(() => expect(slow.requests).toHaveLength(1));
+    const held = setTimer.mock.results[setTimer.mock.calls.findIndex(([, ms]) => ms === 60_000)]?.value;
+    expect(held).toBeDefined();
     await slow.close();
     expect(await answer).toHaveProperty('name', 'TypeError');
-    expect(timers()).toBe(before);
+    expect(clearTimer).toHaveBeenCalledWith(held);
+    setTimer.mockRestore();
+    clearTimer.mockRestore();
   });
 });

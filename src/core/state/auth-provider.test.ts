@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiClient } from '@/core/api/api-client';
 import { AuthProvider } from './auth-provider';
 import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
@@ -366,7 +368,7 @@ describe("forgetting the previous user's data across the shared holders", () => 
     try {
       const { auth, wallet, notifications, tipsterFollow, tipsterProfiles } = objects;
       // Reading the holder started the restore of the stored sign-in.
-      while (auth.loading) await new Promise((resolve) => setTimeout(resolve, 5));
+      await waitFor(() => expect(auth.loading).toBe(false));
       const fillHolders = async () => {
         await wallet.track(async () => 5000);
         await notifications.refresh();

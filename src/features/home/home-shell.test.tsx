@@ -12,6 +12,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 import { HomeShell } from './home-shell';
 import { tabLocationFor } from '@/core/shell/shell-routes';
 import { shellFrameFor, type AppSection, type ShellFrame } from '@/core/shell/shell-tabs';
+import { settleRequests } from '@/test/open-requests';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 routerMock.setCanGoBack(false);
@@ -217,7 +218,7 @@ describe('HomeShell', () => {
     await act(() => objects.locale.setLanguage('sw'));
     await waitFor(() => expect(unreadRequests()).toHaveLength(2));
     // A second start would have asked again at once.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settleRequests();
     expect(unreadRequests().map((r) => r.path)).toEqual([
       '/notifications/unread-count?audience=bettor',
       '/notifications/unread-count?audience=tipster',

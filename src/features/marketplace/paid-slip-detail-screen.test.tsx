@@ -4,6 +4,7 @@ import { StorageKeys, MemoryStorage } from '@/core/platform/key-value-storage';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { settleRequests } from '@/test/open-requests';
 
 import { countdownOf, PaidSlipDetailScreen } from './paid-slip-detail-screen';
 import { legJson, slipJson } from './test-slips';
@@ -272,7 +273,7 @@ describe('PaidSlipDetailScreen', () => {
     const { unmount } = show();
     fireEvent.press(await screen.findByTestId('paid-slip-buy'));
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settleRequests();
     expect(server.requestsTo(kDetail)).toHaveLength(1);
   });
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { tipsterJson } from '@/test/fixtures/tipsters';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { settleRequests } from '@/test/open-requests';
 
 import { FollowedTipstersScreen } from './followed-tipsters-screen';
 
@@ -74,7 +75,7 @@ describe('FollowedTipstersScreen', () => {
     renderFollowed();
     fireEvent.press(await screen.findByTestId('followed-tipster-k1-unfollow'));
     await waitFor(() => expect(server.requestsTo('DELETE /tipsters/k1/follow')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await settleRequests();
     expect(screen.getByTestId('followed-tipster-k1')).toBeTruthy();
     expect(server.requestsTo('GET /tipsters/following/mine')).toHaveLength(1);
     expect(screen.queryByText('down')).toBeNull();

@@ -4,6 +4,7 @@ import { PaidSlip } from '@/core/models';
 import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
 import { FeatureFlagsProvider } from '@/core/state/feature-flags-provider';
 import { WalletProvider } from '@/core/state/wallet-provider';
+import { settleRequests } from '@/test/open-requests';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { purchaseBetslip, type PurchasePage } from './purchase-betslip';
@@ -63,10 +64,8 @@ async function setUp(
 
 const balanceRequests = () => server.requestsTo('GET /wallet/balance').length;
 
-async function settled() {
-  // The refresh after a detour is not awaited by the purchase.
-  await new Promise((resolve) => setTimeout(resolve, 100));
-}
+// The refresh after a detour is not awaited by the purchase.
+const settled = settleRequests;
 
 describe('purchaseBetslip', () => {
   it.each([12000, 12000.75])('is done and sets the balance %p from the answer', async (balance) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
@@ -6,6 +6,7 @@ import type { SharedObjects } from '@/core/state/shared-objects';
 import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestResponse, type TestServer } from '@/test/test-server';
+import { settleRequests } from '@/test/open-requests';
 
 import { kTopUpPoll, showTopUpSheet } from './top-up-sheet';
 
@@ -224,17 +225,19 @@ describe('the mobile-money request and its poll', () => {
   });
 
   it('stops polling when the user closes the sheet, and the opener gets nothing', async () => {
-    kTopUpPoll.waitMs = 100;
-    server.on('GET /wallet/topup/mobile-money/req%2F1', { json: { status: 'pending' } });
+    // Checks follow each other at once, so a poll that went on would be seen before the requests settle.
+    kTopUpPoll.waitMs = 0;
+    server.on('GET /wallet/topup/mobile-money/req%2F1', () => {
+      // The user closes the sheet while the first check is under way.
+      if (statusChecks().length === 1) fireEvent.press(screen.getByTestId('blurred-sheet-scrim'));
+      return { json: { status: 'pending' } };
+    });
     const { outcome } = await openSheet();
     fill('0754 123 456', '5000');
     fireEvent.press(screen.getByTestId('topup-submit'));
-    await waitFor(() => expect(statusChecks().length).toBeGreaterThanOrEqual(1));
-    fireEvent.press(screen.getByTestId('blurred-sheet-scrim'));
     await waitFor(() => expect(outcome.settled).toBe(true));
-    const seen = statusChecks().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(statusChecks()).toHaveLength(seen);
+    await settleRequests();
+    expect(statusChecks()).toHaveLength(1);
     expect(outcome.result).toBeUndefined();
   });
 

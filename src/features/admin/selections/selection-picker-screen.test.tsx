@@ -5,6 +5,7 @@ import { MarketSelection } from '@/core/models';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { settleRequests } from '@/test/open-requests';
 
 import { readDecimal } from './read-decimal';
 import { SelectionPickerScreen, selectionSubtitle } from './selection-picker-screen';
@@ -209,7 +210,7 @@ describe('SelectionPickerScreen', () => {
     fireEvent.press(screen.getByTestId('selection-s1-record-odds'));
     await waitFor(() => expect(server.requestsTo('GET /bookmakers')).toHaveLength(1));
     // Let the answer land before looking.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settleRequests();
     expect(screen.queryByTestId('record-odds-dialog')).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { lightTheme } from '@/core/theme';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { settleRequests } from '@/test/open-requests';
 
 import {
   earningJson,
@@ -80,7 +81,7 @@ describe('TransactionHistoryScreen', () => {
     server.on('GET /tipsters/me/transactions', { json: { not: 'a list' } });
     await renderHistory(<TransactionHistoryScreen />);
     await waitFor(() => expect(server.requestsTo('GET /tipsters/me/transactions')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settleRequests();
     expect(screen.getByTestId('transaction-history-loading')).toBeTruthy();
     expect(screen.queryByTestId('transaction-history-empty')).toBeNull();
   });
