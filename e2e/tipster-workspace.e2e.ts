@@ -1,6 +1,7 @@
-import { accounts, expect, screenshot, test } from './fixtures';
+import { accounts, audit, expect, screenshot, test } from './fixtures';
 import { startSignedIn, tab, type Account } from './shell-helpers';
 
+const kApiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
 const kDarDerbyId = '4a7b9d32-5c8e-4fab-b2d6-8e3f0a1c4d12';
 
 test.describe('tipster workspace', () => {
@@ -68,6 +69,68 @@ test.describe('tipster workspace', () => {
     await page.getByTestId('tacct-transaction-history').click();
     await expect(page.getByTestId('transaction-history-row-0-title')).toHaveText('+TZS 2100');
     await screenshot(page, 'tipster-transaction-history');
+  });
+
+  test('a withdrawal is filed once for a double tap, and once for a retry after no answer', async ({
+    page,
+    backend,
+  }) => {
+    await startSignedIn(page, backend, accounts.tipster, /\/tipster$/);
+    await tab(page, '/tipster/earnings').click();
+    await expect(page.getByTestId('earnings-available')).toHaveText('TZS 45500');
+    const posts = async () =>
+      (await backend.requests()).filter(
+        (r) => r.method === 'POST' && r.path.startsWith('/api/v1/withdrawals'),
+      );
+    const sheet = page.getByTestId('withdrawal-sheet');
+    const fillSheet = async (amount: string) => {
+      await page.getByTestId('earnings-request-withdrawal').click();
+      await expect(page.getByTestId('withdrawal-minimum')).toBeVisible();
+      await page.getByTestId('withdrawal-phone').fill('0754 123 456');
+      await page.getByTestId('withdrawal-amount').fill(amount);
+    };
+
+    // The backend files it, then answers with something that can't be read: any 2xx is done.
+    await backend.control('fault', {
+      method: 'POST',
+      path: '/withdrawals',
+      after: true,
+      status: 200,
+      body: 'not json',
+      contentType: 'application/json',
+    });
+    await fillSheet('12000');
+    await page.getByTestId('withdrawal-confirm').dblclick();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('earnings-available')).toHaveText('TZS 33500');
+    expect(await posts()).toHaveLength(1);
+
+    // Filed, but the answer never arrives: the page re-reads and says it was not confirmed.
+    // Each time: Chromium sends a request again by itself when a reused connection drops it.
+    await backend.control('fault', {
+      method: 'POST',
+      path: '/withdrawals',
+      after: true,
+      drop: true,
+      times: 10,
+    });
+    await fillSheet('10000');
+    await page.getByTestId('withdrawal-confirm').click();
+    await expect(page.getByTestId('withdrawal-error-text')).toHaveText(
+      "We couldn't confirm this withdrawal. Check your withdrawal history before you try again.",
+    );
+    await expect(page.getByTestId('earnings-available')).toHaveText('TZS 23500');
+    await audit(page, 'withdrawal sheet with an unconfirmed request');
+    await fetch(`${kApiUrl}/__control/faults`, { method: 'DELETE' });
+
+    // The retry carries the same key: the backend answers as before without filing it again.
+    await page.getByTestId('withdrawal-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('earnings-available')).toHaveText('TZS 23500');
+    // One request each: the seeded ones follow.
+    await expect(page.getByTestId('withdrawal-row-0-title')).toHaveText('TZS 10000');
+    await expect(page.getByTestId('withdrawal-row-1-title')).toHaveText('TZS 12000');
+    await expect(page.getByTestId('withdrawal-row-2-title')).toHaveText('TZS 20000');
   });
 
   test('switching the active profile reloads the dashboard for it, with its query', async ({

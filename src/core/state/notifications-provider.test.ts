@@ -1,6 +1,8 @@
 import { ApiClient } from '@/core/api/api-client';
 import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
 import { NotificationsProvider } from './notifications-provider';
+import { SharedObjects } from './shared-objects';
+import { userJson } from '@/test/fixtures/users';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 let server: TestServer;
@@ -112,6 +114,84 @@ describe('the poll', () => {
     jest.advanceTimersByTime(120_000);
     await new Promise((resolve) => setImmediate(resolve));
     expect(server.requestsTo(kCountRoute)).toHaveLength(2);
+  });
+});
+
+describe('the poll in the app', () => {
+  let objects: SharedObjects;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    setUp();
+    server
+      .on('GET /users/me', { json: userJson() })
+      .on('POST /auth/login', { json: { access_token: 'tok-2' } })
+      .on('GET /platform-settings', { json: { maintenance_mode: false } });
+  });
+  afterEach(() => {
+    objects.dispose();
+    jest.useRealTimers();
+  });
+
+  function start(storedToken: string | null, options: { isGateRead?: boolean } = {}) {
+    objects = new SharedObjects({
+      storage: new MemoryStorage(storedToken === null ? {} : { [StorageKeys.accessToken]: storedToken }),
+      apiBaseUrl: server.baseUrl,
+      readInstalledVersion: async () => '1.0.0',
+    });
+    if (options.isGateRead) void objects.updateGate;
+    void objects.auth;
+    objects.notifications.start();
+    return objects;
+  }
+
+  const counts = () => server.requestsTo(kCountRoute).length;
+  /** A minute of polling in which the counts would have been read. */
+  async function aMinutePasses() {
+    jest.advanceTimersByTime(60_000);
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  it('does not run while nobody is signed in, runs from the sign-in, and stops at the sign-out', async () => {
+    start(null);
+    await until(() => !objects.auth.loading);
+    await aMinutePasses();
+    expect(counts()).toBe(0);
+    expect(objects.notifications.isPolling).toBe(false);
+
+    await objects.auth.loginWithPassword('+255712345678', 'secret');
+    // The sign-in reads the new user's counts at once, one read for both audiences.
+    await until(() => counts() === 2);
+    await aMinutePasses();
+    expect(counts()).toBe(4);
+
+    await objects.auth.logout();
+    expect(objects.notifications.isPolling).toBe(false);
+    await aMinutePasses();
+    expect(counts()).toBe(4);
+  });
+
+  it.each([
+    ['maintenance', { maintenance_mode: true }],
+    ['a required update', { force_update: true, latest_version: '2.0.0', min_supported_version: '2.0.0' }],
+  ])('stops under the update gate for %s', async (_case, settings) => {
+    server.on('GET /platform-settings', { json: settings });
+    start('tok-1', { isGateRead: true });
+    await until(() => objects.updateGate.status !== 'checking' && !objects.auth.loading);
+    expect(objects.updateGate.status).not.toBe('ok');
+    expect(objects.notifications.isPolling).toBe(false);
+    const before = counts();
+    await aMinutePasses();
+    await aMinutePasses();
+    expect(counts()).toBe(before);
+  });
+
+  it('runs on when the gate lets the app through', async () => {
+    start('tok-1', { isGateRead: true });
+    await until(() => objects.updateGate.status === 'ok');
+    await until(() => counts() === 2);
+    await aMinutePasses();
+    expect(counts()).toBe(4);
   });
 });
 

@@ -15,6 +15,12 @@ export class NotificationsProvider extends ChangeNotifier {
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   /** Raised by `reset`, so that counts still on their way for the previous user are dropped. */
   private generation = 0;
+  /** The generation whose counts a refresh is reading now, if any. */
+  private readingFor: number | null = null;
+  /** Whether a page has started the poll. */
+  private isStarted = false;
+  /** Whether the poll may run: someone is signed in and the update gate lets the app through. */
+  private mayPoll = true;
 
   constructor(private readonly api: ApiClient) {
     super();
@@ -28,16 +34,42 @@ export class NotificationsProvider extends ChangeNotifier {
     return this.unreadByAudience.get(audience) ?? 0;
   }
 
-  /** Starts the poll once for the run; later calls do nothing. */
+  /** Starts the poll once for the run; later calls do nothing. It runs only while it may (`setMayPoll`). */
   start(): void {
-    if (this.pollTimer !== null) return;
-    void this.refresh();
-    this.pollTimer = setInterval(() => void this.refresh(), kPollMs);
+    if (this.isStarted) return;
+    this.isStarted = true;
+    this.followPoll();
+  }
+
+  /**
+   * Stops the poll while nobody is signed in or the update gate holds the app
+   * back, and takes it up again, reading the counts at once, when it may run.
+   */
+  setMayPoll(mayPoll: boolean): void {
+    if (this.mayPoll === mayPoll) return;
+    this.mayPoll = mayPoll;
+    this.followPoll();
+  }
+
+  get isPolling(): boolean {
+    return this.pollTimer !== null;
+  }
+
+  private followPoll(): void {
+    const shouldPoll = this.isStarted && this.mayPoll;
+    if (shouldPoll && this.pollTimer === null) {
+      void this.refresh();
+      this.pollTimer = setInterval(() => void this.refresh(), kPollMs);
+    } else if (!shouldPoll && this.pollTimer !== null) {
+      clearInterval(this.pollTimer);
+      this.pollTimer = null;
+    }
   }
 
   /** Never fails: an audience whose count cannot be read keeps the one it had. */
   async refresh(): Promise<void> {
     const generation = this.generation;
+    this.readingFor = generation;
     for (const audience of kAudiences) {
       try {
         const count = await notificationsApi(this.api).unreadCount(audience);
@@ -46,6 +78,7 @@ export class NotificationsProvider extends ChangeNotifier {
         // Keep the previous count and go on with the next audience.
       }
     }
+    if (this.readingFor === generation) this.readingFor = null;
     this.notifyListeners();
   }
 
@@ -68,9 +101,12 @@ export class NotificationsProvider extends ChangeNotifier {
     await this.refresh();
   }
 
-  /** Reads the counts now when the poll runs (after a new sign-in, say), not at the next tick. */
+  /**
+   * Reads the counts now when the poll runs (after a new sign-in, say), not at
+   * the next tick; nothing when this user's counts are being read already.
+   */
   refreshIfPolling(): void {
-    if (this.pollTimer !== null) void this.refresh();
+    if (this.pollTimer !== null && this.readingFor !== this.generation) void this.refresh();
   }
 
   /** Forgets the previous user's counts; the poll goes on. */
@@ -81,7 +117,7 @@ export class NotificationsProvider extends ChangeNotifier {
   }
 
   dispose(): void {
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    this.pollTimer = null;
+    this.isStarted = false;
+    this.followPoll();
   }
 }

@@ -73,6 +73,7 @@ export class SharedObjects {
         // The counts were cleared when the sign-in began: read the new user's at once.
         () => this.existing<NotificationsProvider>('notifications')?.refreshIfPolling(),
       );
+      auth.addListener(() => this.followNotificationsPoll());
       void auth.bootstrap();
       return auth;
     });
@@ -127,12 +128,29 @@ export class SharedObjects {
   }
 
   get notifications(): NotificationsProvider {
-    return this.oncePerUser('notifications', () => new NotificationsProvider(this.apiClient));
+    return this.oncePerUser('notifications', () => {
+      const notifications = new NotificationsProvider(this.apiClient);
+      // The poll follows the sign-in, so the sign-in holder (and its restore) comes first.
+      void this.auth;
+      notifications.setMayPoll(this.mayPollNotifications());
+      return notifications;
+    });
+  }
+
+  /** The unread poll runs only while someone is signed in and the update gate lets the app through. */
+  private mayPollNotifications(): boolean {
+    const gate = this.existing<UpdateGateProvider>('updateGate')?.status;
+    return !!this.existing<AuthProvider>('auth')?.user && gate !== 'updateRequired' && gate !== 'maintenance';
+  }
+
+  private followNotificationsPoll(): void {
+    this.existing<NotificationsProvider>('notifications')?.setMayPoll(this.mayPollNotifications());
   }
 
   get updateGate(): UpdateGateProvider {
     return this.once('updateGate', () => {
       const gate = new UpdateGateProvider(this.apiClient, this.options.readInstalledVersion);
+      gate.addListener(() => this.followNotificationsPoll());
       void gate.bootstrap();
       return gate;
     });

@@ -6,6 +6,7 @@ import { MemoryStorage } from '@/core/platform/key-value-storage';
 import type { SharedObjects } from '@/core/state/shared-objects';
 import { AppNoticeHost } from '@/core/widgets/app-notice';
 import { renderWithApp } from '@/test/render';
+import { userJson } from '@/test/fixtures/users';
 import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
@@ -107,6 +108,8 @@ describe('HomeShell', () => {
     server.on('GET /notifications/unread-count', (request) => ({
       json: { count: request.path.endsWith('audience=tipster') ? counts.tipster : counts.bettor },
     }));
+    // The unread poll runs only while someone is signed in.
+    server.on('GET /users/me', { json: userJson() });
   });
 
   afterEach(async () => {
@@ -118,7 +121,11 @@ describe('HomeShell', () => {
     await server.close();
   });
 
-  function renderShell(section: AppSection, location: string, storage = new MemoryStorage()) {
+  function renderShell(
+    section: AppSection,
+    location: string,
+    storage = new MemoryStorage({ access_token: 'tok' }),
+  ) {
     routerMock.setPathname(location);
     const result = renderWithApp(
       <HomeShell section={section}>
