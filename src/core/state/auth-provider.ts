@@ -63,11 +63,12 @@ export class AuthProvider extends ChangeNotifier {
    * otherwise, this run starts signed out and the next start tries the token again.
    */
   async bootstrap(): Promise<void> {
+    // Taken before the token is read: a sign-out during the read must not bring the user back.
+    const generation = this.generation;
     try {
       const token = await this.api.token().catch(() => null);
       if (!token) return;
       try {
-        const generation = this.generation;
         const user = await usersApi(this.api).me();
         if (generation === this.generation) this.user = user;
       } catch (error) {
