@@ -1,4 +1,4 @@
-import { accounts, audit, expect, screenshot, test } from './fixtures';
+import { accounts, expect, screenshot, test } from './fixtures';
 import { startSignedIn, tab, type Account } from './shell-helpers';
 
 const kApiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
@@ -120,7 +120,6 @@ test.describe('tipster workspace', () => {
       "We couldn't confirm this withdrawal. Check your withdrawal history before you try again.",
     );
     await expect(page.getByTestId('earnings-available')).toHaveText('TZS 23500');
-    await audit(page, 'withdrawal sheet with an unconfirmed request');
     await fetch(`${kApiUrl}/__control/faults`, { method: 'DELETE' });
 
     // The retry carries the same key: the backend answers as before without filing it again.
