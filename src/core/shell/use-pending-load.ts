@@ -57,6 +57,20 @@ export function usePendingLoad<T>(load: () => Promise<T>): {
   return { state, reload };
 }
 
+/**
+ * The value a load shows: the loaded one, or while a reload waits (and, with
+ * `keep: 'always'`, after it failed) the one before; null when there is none.
+ */
+export function shownValue<T>(
+  state: PendingLoad<T>,
+  keep: 'while-waiting' | 'always' | 'never' = 'while-waiting',
+): T | null {
+  if (state.status === 'loaded') return state.value;
+  if (keep === 'never') return null;
+  if (state.status === 'waiting' || keep === 'always') return state.previous;
+  return null;
+}
+
 /** The text form of a failure: "ApiException(<status>): <message>" for a backend refusal. */
 export function failureText(error: unknown): string {
   return String(error);

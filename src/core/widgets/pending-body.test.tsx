@@ -1,9 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { PendingLoad } from '@/core/shell/use-pending-load';
+import { ApiException } from '@/core/api/api-client';
+import { shownValue, type PendingLoad } from '@/core/shell/use-pending-load';
 import { renderWithApp } from '@/test/render';
 
+import { LoadFailure } from './load-failure';
 import { PendingBody, type PendingBodyProps } from './pending-body';
 
 type Rows = string[];
@@ -41,6 +43,8 @@ describe('PendingBody', () => {
     ['loaded', loaded(['a', 'b']), kLooks, 'rows: a,b'],
     ['loaded but empty', loaded([]), kLooks, 'empty'],
     ['loaded empty without an empty look', loaded([]), { ...kLooks, empty: undefined }, 'rows: '],
+    ['an empty list is empty by default', loaded([]), { ...kLooks, isEmpty: undefined }, 'empty'],
+    ['a list with items is not', loaded(['a']), { ...kLooks, isEmpty: undefined }, 'rows: a'],
     ['failed', failed(), kLooks, 'failed: down'],
     ['failed without a failed look', failed(), { ...kLooks, failed: undefined }, 'loading'],
     ['reloading, previous rows dropped', waiting(['a']), kLooks, 'loading'],
@@ -68,5 +72,40 @@ describe('PendingBody', () => {
     renderWithApp(<PendingBody state={waiting()}>{() => <Text>rows</Text>}</PendingBody>);
     expect(screen.getByTestId('pending-loading')).toBeTruthy();
     expect(screen.queryByText('rows')).toBeNull();
+  });
+});
+
+describe('shownValue', () => {
+  it.each<[string, PendingLoad<Rows>, 'while-waiting' | 'always' | 'never', Rows | null]>([
+    ['the loaded value', loaded(['a']), 'never', ['a']],
+    ['the previous value while a reload waits', waiting(['a']), 'while-waiting', ['a']],
+    ['nothing while the first load waits', waiting(), 'always', null],
+    ['nothing after a failed reload, by default', failed(['a']), 'while-waiting', null],
+    ['the previous value after a failed reload, when kept always', failed(['a']), 'always', ['a']],
+    ['nothing while waiting, when never kept', waiting(['a']), 'never', null],
+  ])('%s', (_case, state, keep, value) => {
+    expect(shownValue(state, keep)).toEqual(value);
+  });
+});
+
+describe('LoadFailure', () => {
+  it.each<['page' | 'section' | 'inline', unknown, string]>([
+    ['page', new ApiException(503, 'Slip service unavailable'), 'Slip service unavailable'],
+    ['section', new ApiException(500, '  '), 'Something went wrong. Please try again.'],
+    ['inline', new TypeError('Network request failed'), 'Something went wrong. Please try again.'],
+  ])('as a %s says why and retries', (variant, error, message) => {
+    const onRetry = jest.fn();
+    renderWithApp(<LoadFailure variant={variant} error={error} onRetry={onRetry} testID="f" />);
+    expect(screen.getByTestId('f-message')).toHaveTextContent(message);
+    fireEvent.press(screen.getByTestId('f-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('f-back')).toBeNull();
+  });
+
+  it('offers a way back on a page that shows nothing else', () => {
+    const onBack = jest.fn();
+    renderWithApp(<LoadFailure error={null} onRetry={() => undefined} onBack={onBack} />);
+    fireEvent.press(screen.getByTestId('load-failure-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,7 +15,7 @@ export type PendingBodyProps<T> = {
   loading?: () => ReactNode;
   /** After a failure; its retry starts the load again. Without it a failure shows `loading`. */
   failed?: (error: unknown) => ReactNode;
-  /** Whether a loaded value counts as empty; `empty` then shows in place of the content. */
+  /** Whether a loaded value counts as empty; `empty` then shows in place of the content. A list is empty without items. */
   isEmpty?: (value: T) => boolean;
   empty?: () => ReactNode;
   /**
@@ -25,6 +25,8 @@ export type PendingBodyProps<T> = {
    */
   keepPrevious?: boolean | 'while-waiting';
 };
+
+const isEmptyList = (value: unknown): boolean => Array.isArray(value) && value.length === 0;
 
 function DefaultLoading() {
   return (
@@ -44,7 +46,7 @@ export function PendingBody<T>({
   empty,
   keepPrevious = false,
 }: PendingBodyProps<T>) {
-  const content = (value: T) => (isEmpty?.(value) && empty ? empty() : children(value));
+  const content = (value: T) => (empty && (isEmpty ?? isEmptyList)(value) ? empty() : children(value));
   if (state.status === 'loaded') return <>{content(state.value)}</>;
   const keeps = state.status === 'waiting' ? !!keepPrevious : keepPrevious === true;
   if (keeps && state.previous !== null) return <>{content(state.previous)}</>;
