@@ -25,6 +25,11 @@ export class TipsterProfilesProvider extends ChangeNotifier {
     return this.profiles.find((profile) => profile.id === this.activeId) ?? this.profiles[0];
   }
 
+  /** Changes at each sign-in and sign-out: work begun for one user checks it before it writes. */
+  get session(): number {
+    return this.generation;
+  }
+
   /** "?tipster_id=<id>" for the tipster pages' own paths, only once there is a choice. */
   get query(): string {
     if (this.activeId === null || this.profiles.length < 2) return '';

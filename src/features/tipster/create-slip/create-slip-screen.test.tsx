@@ -95,6 +95,25 @@ describe('CreateSlipScreen', () => {
     await waitFor(() => expect(opened).toHaveLength(2));
   });
 
+  it('opens no wizard with the own slips, and leaves no notice, once the user has signed out', async () => {
+    server.on('GET /bookmakers', { json: [bookmaker], delayMs: 200 });
+    const first = renderScreen();
+    const objects = first.objects;
+    fireEvent.press(screen.getByTestId('create-slip-start'));
+    await waitFor(() => expect(server.requestsTo('GET /bookmakers')).toHaveLength(1));
+    objects.tipsterProfiles.reset();
+    await settleRequests();
+    expect(opened).toHaveLength(0);
+
+    server.on('GET /bookmakers', { json: [bookmaker] });
+    fireEvent.press(screen.getByTestId('create-slip-start'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    objects.tipsterProfiles.reset();
+    await act(async () => opened[0].resolve(true));
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(handedOver('notice', 'tipster-slips')).toBeUndefined();
+  });
+
   it('opens nothing when the bookmakers fail to load', async () => {
     server.on('GET /bookmakers', { status: 503, json: { detail: 'down' } });
     renderScreen();

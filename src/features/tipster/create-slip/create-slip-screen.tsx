@@ -50,6 +50,9 @@ export function CreateSlipScreen() {
   const startWizard = async () => {
     if (isStarting.current) return;
     isStarting.current = true;
+    // The wizard holds the user's own slips with their booking codes: none of it reaches the next user.
+    const session = shared.tipsterProfiles.session;
+    const isSameUser = () => isMounted.current && session === shared.tipsterProfiles.session;
     try {
       const tipsterId = queriedTipsterId(shared.tipsterProfiles);
       const slipsLoad = ownSlipsApi(api)
@@ -62,11 +65,11 @@ export function CreateSlipScreen() {
         return;
       }
       const slips = await slipsLoad;
-      if (!isMounted.current) return;
+      if (!isSameUser()) return;
       const result = await pushWizard((onClose) => (
         <SlipWizard bookmakers={bookmakers} mySlips={slips} tipsterId={tipsterId} onClose={onClose} />
       ));
-      if (result !== true || !isMounted.current) return;
+      if (result !== true || !isSameUser()) return;
       handOver(kSubmittedNotice.kind, kSubmittedNotice.id, t('createslip.slip_submitted'));
       void reload();
       router.replace('/tipster/slips');
