@@ -1,4 +1,4 @@
-import { BrandColors, withAlpha } from './brand-colors';
+import { BrandColors, mix, withAlpha } from './brand-colors';
 
 describe('BrandColors.forRisk', () => {
   it.each([
@@ -39,5 +39,16 @@ describe('withAlpha', () => {
     ['rgb(0, 0, 0)', 0.5, '#00000080'],
   ])('%s at %d is %s', (colour, alpha, expected) => {
     expect(withAlpha(colour, alpha)).toBe(expected);
+  });
+});
+
+describe('mix', () => {
+  it.each<[string, string, number, string]>([
+    ['#000000', '#FFFFFF', 0, '#000000'],
+    ['#000000', '#FFFFFF', 1, '#FFFFFF'],
+    ['#D8232A', '#FFFFFF', 0.5, '#EC9195'],
+    ['#111111', '#D8232Aff', 0.25, '#431617'],
+  ])('%s with %s at %p is %s', (base, over, amount, mixed) => {
+    expect(mix(base, over, amount)).toBe(mixed);
   });
 });

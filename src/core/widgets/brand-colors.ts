@@ -18,6 +18,8 @@ export const BrandColors = {
   grey: '#6B7280',
   /** Dark headers and cards. */
   ink: '#111111',
+  /** Live and informational accents. */
+  info: '#3B82F6',
   white: '#FFFFFF',
   heroGradient: { colors: ['#111111', '#241414'], ...kDiagonal } as BrandGradient,
   cardGradient: { colors: ['#111111', '#2A1515'], ...kDiagonal } as BrandGradient,
@@ -58,4 +60,15 @@ export function withAlpha(color: string, alpha: number): string {
   }
   const a = Math.round(Math.min(1, Math.max(0, alpha * base)) * 255);
   return `#${hex.slice(0, 6)}${a.toString(16).padStart(2, '0')}`.toUpperCase();
+}
+
+/** `over` mixed into `base` at `amount` (0 to 1), both #RRGGBB (an alpha is ignored); as #RRGGBB. */
+export function mix(base: string, over: string, amount: number): string {
+  const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const a = channels(base);
+  const b = channels(over);
+  return `#${a
+    .map((c, i) => Math.round(c + (b[i] - c) * amount))
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')}`.toUpperCase();
 }

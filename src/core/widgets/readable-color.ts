@@ -1,3 +1,5 @@
+import { mix } from './brand-colors';
+
 // Brand colours stay as they are where they read well; a text colour too faint for
 // its background is moved toward black (light ground) or white (dark ground)
 // until it reaches the contrast that small text needs.
@@ -18,15 +20,6 @@ function luminance(hex: string): number {
 export function contrastRatio(a: string, b: string): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
-}
-
-function mix(from: string, to: string, amount: number): string {
-  const a = channels(from);
-  const b = channels(to);
-  return `#${a
-    .map((c, i) => Math.round(c + (b[i] - c) * amount))
-    .map((c) => c.toString(16).padStart(2, '0'))
-    .join('')}`.toUpperCase();
 }
 
 /** `color` itself when it reads on `background` (both #RRGGBB), else the nearest shade that does. */
