@@ -29,7 +29,11 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-function renderSheet(available = 50000, profileQuery = '', reread = jest.fn(async () => undefined)) {
+function renderSheet(
+  available = 50000,
+  profileQuery = '',
+  reread: () => Promise<unknown> = async () => undefined,
+) {
   const onDone = jest.fn();
   renderWithApp(
     <WithdrawalSheet available={available} profileQuery={profileQuery} reread={reread} onDone={onDone} />,
