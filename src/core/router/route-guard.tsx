@@ -1,5 +1,6 @@
 import { router, usePathname, useRootNavigationState } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { useAuth } from '@/core/state/shared-objects';
 
@@ -25,9 +26,24 @@ export function RouteGuard() {
     notePushLocation(location);
   }, [location]);
 
+  // Where the last redirect sent the app, until it has landed there.
+  const redirectedTo = useRef<string | null>(null);
+
   useEffect(() => {
-    if (isNavigationReady && target !== null) router.replace(target);
+    if (isNavigationReady && target !== null) {
+      redirectedTo.current = target;
+      router.replace(target);
+    }
   }, [isNavigationReady, target, location]);
+
+  useEffect(() => {
+    if (redirectedTo.current !== location) return;
+    redirectedTo.current = null;
+    // In the browser the history entry of a redirect keeps the navigation state from before the
+    // shell's stack was drawn, and Back to it would open the shell's first page instead. A change
+    // of the landed page's state rewrites that entry with the state as it now is.
+    if (Platform.OS === 'web') router.setParams({});
+  }, [location]);
 
   return null;
 }
