@@ -36,6 +36,33 @@ export const BrandColors = {
     if (lower === 'high') return BrandColors.red;
     return BrandColors.amber;
   },
+
+  // Tips feed, match centre and tipster pages.
+  shadow: '#000000',
+  liveRed: '#E53935',
+  signalRed: '#FF5252',
+  deepRed: '#B91C1C',
+  brightGreen: '#4ADE80',
+  wonGreen: '#2ECC71',
+  strongGreen: '#4CAF50',
+  goalGreen: '#1C9957',
+  orange: '#FF9800',
+  momentAmber: '#D98A11',
+  gold: '#FFB800',
+  trophyGold: '#F5B400',
+  violet: '#8B5CF6',
+  blueGrey: '#607D8B',
+  slate: '#64748B',
+  neutralGrey: '#9E9E9E',
+  darkCard: '#171717',
+  darkPanel: '#1A1A1A',
+  lightPanel: '#F7F7F7',
+  liveMatchGradient: ['#1A0E0E', '#2A0B0B'],
+  finishedMatchGradient: ['#0D1117', '#161B22'],
+  upcomingMatchGradient: ['#0F1923', '#182030'],
+  boardGradient: ['#111111', '#1E1414'],
+  profileHeroGradient: ['#111111', '#281414', '#160E0E'],
+  directoryHeroGradient: ['#111111', '#1F1111', '#140B0B'],
 } as const;
 
 /**
