@@ -63,6 +63,24 @@ export const BrandColors = {
   boardGradient: ['#111111', '#1E1414'],
   profileHeroGradient: ['#111111', '#281414', '#160E0E'],
   directoryHeroGradient: ['#111111', '#1F1111', '#140B0B'],
+
+  // Tipster workspace and the two slip pages.
+  /** The dark of the slip pages' hero and its pinned bar. */
+  slipInk: '#0E0E14',
+  /** The information colour of both slip pages. */
+  slipInfo: '#4F7FFF',
+  /** The slip pages' cards in the dark theme. */
+  slipCardDark: '#1C1C1E',
+  /** The tipster slip page's background, dark and light. */
+  slipPageDark: '#0E0E0E',
+  slipPageLight: '#F4F4F8',
+  /** The paid-slip page's buy button. */
+  buyGradient: ['#E53030', '#B50014'],
+  /** The withdrawal sheet's Confirm. */
+  payoutGreen: '#0F7A4F',
+  /** The tipster header's approval dot: approved, and anything but suspended. */
+  approvedDot: '#34D399',
+  waitingDot: '#F5B759',
 } as const;
 
 /**
