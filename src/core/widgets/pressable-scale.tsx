@@ -66,6 +66,8 @@ export function PressableScale({
       // A named control stays a button while it cannot be tapped, shown as disabled.
       accessibilityRole={isAccessible && (hasTap || accessibilityLabel !== undefined) ? 'button' : undefined}
       accessibilityState={isAccessible ? accessibilityStateOf(hasTap, isSelected, isBusy) : undefined}
+      // The browser build reads busy only from its aria form.
+      aria-busy={isAccessible && isBusy ? true : undefined}
       disabled={!hasTap}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

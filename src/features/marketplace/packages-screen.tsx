@@ -539,6 +539,8 @@ function PlanCard({
           accessibilityRole="button"
           accessibilityLabel={buttonLabel}
           accessibilityState={{ disabled: isAnyBeingBought, busy: isBeingBought }}
+          // The browser build reads busy only from its aria form.
+          aria-busy={isBeingBought}
           disabled={isAnyBeingBought}
           onPress={plan.isAffordable ? onBuy : onTopUp}
           style={({ pressed }) => [styles.buyButton, { transform: [{ scale: pressed ? 0.96 : 1 }] }]}
