@@ -1,1 +1,1 @@
-export { TipsFeedScreen as default } from '@/features/tips/tips-feed-screen';
+export { TipsFeedScreen as default } from '@/features/tips/feed/tips-feed-screen';

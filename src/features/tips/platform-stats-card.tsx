@@ -1,19 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tipsApi } from '@/core/api/tips';
-import { fontFace } from '@/core/fonts';
+import { tipsApi, type PlatformStats } from '@/core/api/tips';
 import { useT } from '@/core/i18n/use-t';
 import { useLocale, useSharedObjects } from '@/core/state/shared-objects';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
-import { Spinner } from '@/core/widgets/spinner';
 import { BrandColors } from '@/core/widgets/brand-colors';
+import { LoadFailure } from '@/core/widgets/load-failure';
+import { PendingBody } from '@/core/widgets/pending-body';
+import { Spinner } from '@/core/widgets/spinner';
+import { displayText } from '@/core/widgets/type-styles';
 import { RecordDivider } from '@/features/shared/record-divider';
 import { RecordFigure } from '@/features/shared/record-figure';
-
-import { LoadFailure } from './load-failure';
-
-const kWonGreen = '#2ECC71';
 
 /** The platform's slip record of the week, loaded by the card itself. */
 export function PlatformStatsCard() {
@@ -27,28 +25,34 @@ function StatsCardBody() {
   const objects = useSharedObjects();
   const { state, reload } = usePendingLoad(() => tipsApi(objects.apiClient).platformStats());
 
-  if (state.status === 'waiting') {
-    return (
-      <View testID="platform-stats-loading" style={styles.waiting}>
-        <Spinner size="small" color={BrandColors.red} />
-      </View>
-    );
-  }
-  if (state.status === 'failed') {
-    return (
-      <View style={[styles.card, styles.failedCard]}>
-        <LoadFailure
-          testID="platform-stats-error"
-          title={t('home.platform_record_week')}
-          error={state.error}
-          onRetry={() => void reload()}
-          isOnDark
-        />
-      </View>
-    );
-  }
-  const stats = state.value;
-  if (stats === null) return null;
+  return (
+    <PendingBody
+      state={state}
+      loading={() => (
+        <View testID="platform-stats-loading" style={styles.waiting}>
+          <Spinner size="small" color={BrandColors.red} />
+        </View>
+      )}
+      failed={(error) => (
+        <View style={[styles.card, styles.failedCard]}>
+          <LoadFailure
+            variant="inline"
+            testID="platform-stats-error"
+            title={t('home.platform_record_week')}
+            error={error}
+            onRetry={() => void reload()}
+            isOnDark
+          />
+        </View>
+      )}
+    >
+      {(stats) => stats !== null && <StatsCard stats={stats} />}
+    </PendingBody>
+  );
+}
+
+function StatsCard({ stats }: { stats: PlatformStats }) {
+  const t = useT();
   return (
     <LinearGradient
       testID="platform-stats-card"
@@ -74,7 +78,7 @@ function StatsCardBody() {
           testID="platform-stats-won"
           label={t('home.won')}
           value={String(stats.won)}
-          color={kWonGreen}
+          color={BrandColors.wonGreen}
         />
         <RecordDivider />
         <RecordFigure
@@ -96,7 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: 16,
     alignItems: 'flex-start',
-    shadowColor: '#000000',
+    shadowColor: BrandColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
@@ -105,12 +109,6 @@ const styles = StyleSheet.create({
   failedCard: { backgroundColor: BrandColors.ink, padding: 0, alignItems: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: BrandColors.red },
-  title: {
-    ...fontFace('RaceSport', 900),
-    fontWeight: '900',
-    fontSize: 12,
-    letterSpacing: 0.6,
-    color: BrandColors.white,
-  },
+  title: displayText(900, 12, { letterSpacing: 0.6, color: BrandColors.white }),
   figures: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });

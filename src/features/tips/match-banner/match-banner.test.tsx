@@ -4,7 +4,8 @@ import { Event } from '@/core/models';
 import { renderWithApp } from '@/test/render';
 import { startTestServer } from '@/test/test-server';
 
-import { kickoffLabel, MatchBanner } from './match-banner';
+import { MatchBanner } from './match-banner';
+import { kickoffLabel } from './match-display-state';
 
 const event = (id: string, fields: Record<string, unknown> = {}) =>
   Event.fromJson({
