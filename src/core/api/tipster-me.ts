@@ -5,11 +5,11 @@ import type { ApiClient } from './api-client';
 import { apiPath, withQuery } from './path';
 
 /**
- * The tipster's own calls. `profileQuery` is the text of
- * `TipsterProfilesProvider::query` ("" or "?tipster_id=<encoded id>").
+ * The tipster's own calls. `profileId` names the profile they are about, or is
+ * null for the backend's default (see `queriedTipsterId`).
  */
 export function tipsterMeApi(api: ApiClient) {
-  const forProfile = (id: string) => withQuery('/tipsters/me', { tipster_id: id });
+  const forProfile = (id: string | null, path = '/tipsters/me') => withQuery(path, { tipster_id: id });
   return {
     /** The signed-in user's own tipster profiles. */
     mine: async (): Promise<TipsterMe[]> =>
@@ -18,19 +18,19 @@ export function tipsterMeApi(api: ApiClient) {
       TipsterMe.fromJson(await api.post('/tipsters/mine', body)),
 
     /** 403 when the user has no tipster profile yet. */
-    me: async (profileQuery: string): Promise<TipsterMe> =>
-      TipsterMe.fromJson(await api.get(`/tipsters/me${profileQuery}`)),
-    earnings: async (profileQuery: string): Promise<TipsterEarnings> =>
-      TipsterEarnings.fromJson(await api.get(`/tipsters/me/earnings${profileQuery}`)),
-    transactions: async (profileQuery: string): Promise<TipsterEarningTransaction[]> =>
+    me: async (profileId: string | null): Promise<TipsterMe> =>
+      TipsterMe.fromJson(await api.get(forProfile(profileId))),
+    earnings: async (profileId: string | null): Promise<TipsterEarnings> =>
+      TipsterEarnings.fromJson(await api.get(forProfile(profileId, '/tipsters/me/earnings'))),
+    transactions: async (profileId: string | null): Promise<TipsterEarningTransaction[]> =>
       listOf(
-        await api.get(`/tipsters/me/transactions${profileQuery}`),
+        await api.get(forProfile(profileId, '/tipsters/me/transactions')),
         TipsterEarningTransaction.fromJson,
         'the transactions answer',
       ),
     /** The payout number, "255" and nine digits. */
-    saveDisbursementNumber: async (msisdn: string, profileQuery: string): Promise<void> => {
-      await api.patch(`/tipsters/me/disbursement${profileQuery}`, { disbursement_msisdn: msisdn });
+    saveDisbursementNumber: async (msisdn: string, profileId: string | null): Promise<void> => {
+      await api.patch(forProfile(profileId, '/tipsters/me/disbursement'), { disbursement_msisdn: msisdn });
     },
     /** Always names the profile it edits. */
     updateProfile: async (id: string, name: string, description: string): Promise<void> => {

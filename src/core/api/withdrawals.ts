@@ -2,13 +2,14 @@ import { Withdrawal } from '@/core/models';
 import { listOf } from '@/core/models/json';
 
 import type { ApiClient } from './api-client';
+import { withQuery } from './path';
 
-/** Payout requests; `profileQuery` as in `tipsterMeApi`. */
+/** Payout requests; `profileId` as in `tipsterMeApi`. */
 export function withdrawalsApi(api: ApiClient) {
   return {
-    mine: async (profileQuery: string): Promise<Withdrawal[]> =>
+    mine: async (profileId: string | null): Promise<Withdrawal[]> =>
       listOf(
-        await api.get(`/withdrawals/mine${profileQuery}`),
+        await api.get(withQuery('/withdrawals/mine', { tipster_id: profileId })),
         Withdrawal.fromJson,
         'the withdrawals answer',
       ),
@@ -16,11 +17,11 @@ export function withdrawalsApi(api: ApiClient) {
     request: async (
       amount: number,
       isInstant: boolean,
-      profileQuery: string,
+      profileId: string | null,
       requestKey?: string,
     ): Promise<void> => {
       await api.post(
-        `/withdrawals${profileQuery}`,
+        withQuery('/withdrawals', { tipster_id: profileId }),
         { amount, is_instant: isInstant },
         { idempotencyKey: requestKey, isAnswerIgnored: true },
       );

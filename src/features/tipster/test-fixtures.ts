@@ -58,3 +58,23 @@ export function tipsterStorage(activeId?: string) {
 export function pathsOf(server: TestServer, key: string): string[] {
   return server.requestsTo(key).map((request) => request.path);
 }
+
+/** The platform settings as GET /platform-settings sends them: a 10000 minimum, instant payouts on. */
+export const kPlatformSettingsJson = {
+  access_mode: 'mixed',
+  default_commission_pct: 30,
+  min_withdrawal: 10000,
+  earnings_hold_hours: 48,
+  currency: 'TZS',
+  instant_withdrawal_enabled: true,
+  instant_withdrawal_hours: 2,
+};
+
+/** What the withdrawal sheet reads and sends, all answered: a saved M-Pesa number, a request taken. */
+export function serveWithdrawals(server: TestServer): TestServer {
+  return server
+    .on('GET /platform-settings', { json: kPlatformSettingsJson })
+    .on('GET /tipsters/me', { json: profileJson({ disbursement_msisdn: '255754123456' }) })
+    .on('PATCH /tipsters/me/disbursement', { json: profileJson() })
+    .on('POST /withdrawals', { status: 201, json: { id: 'w9' } });
+}

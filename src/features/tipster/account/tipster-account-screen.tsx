@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageStatusBar } from '@/core/widgets/page-status-bar';
 import { ApiException } from '@/core/api/api-client';
+import { queriedTipsterId } from '@/core/api/own-slips';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { useT } from '@/core/i18n/use-t';
 import { pushForResult, pushPage } from '@/core/router/push-for-result';
@@ -44,7 +45,10 @@ export function TipsterAccountScreen() {
   const deletion = useDeleteAccountFlow();
 
   const tipster = usePendingLoad(
-    useCallback(() => tipsterMeApi(objects.apiClient).me(objects.tipsterProfiles.query), [objects]),
+    useCallback(
+      () => tipsterMeApi(objects.apiClient).me(queriedTipsterId(objects.tipsterProfiles)),
+      [objects],
+    ),
   );
   const { value: profile, failure } = useShownOutcome(tipster.state);
 

@@ -6,6 +6,7 @@ import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/api/api-client';
+import { queriedTipsterId } from '@/core/api/own-slips';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { formatDate } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
@@ -111,14 +112,17 @@ export function TipsterOverviewScreen() {
   const data = usePendingLoad(
     useCallback(() => {
       const calls = tipsterMeApi(objects.apiClient);
-      const query = objects.tipsterProfiles.query;
+      const query = queriedTipsterId(objects.tipsterProfiles);
       return loadPair(calls.me(query), calls.earnings(query));
     }, [objects]),
   );
   const recent = usePendingLoad(
     useCallback(
       async () =>
-        (await tipsterMeApi(objects.apiClient).transactions(objects.tipsterProfiles.query)).slice(0, 5),
+        (await tipsterMeApi(objects.apiClient).transactions(queriedTipsterId(objects.tipsterProfiles))).slice(
+          0,
+          5,
+        ),
       [objects],
     ),
   );

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAction } from '@/core/actions/use-action';
 import { errorText } from '@/core/api/errors';
+import { queriedTipsterId } from '@/core/api/own-slips';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { withdrawalsApi } from '@/core/api/withdrawals';
 import { fontFace } from '@/core/fonts';
@@ -174,20 +175,26 @@ export function EarningsScreen() {
   const objects = useSharedObjects();
   const isMounted = useMountedRef();
   // The profile the totals were loaded for: the withdrawal sheet checks against them.
-  const totalsQuery = useRef('');
+  const totalsProfile = useRef<string | null>(null);
 
   const earnings = usePendingLoad(
     useCallback(() => {
-      const query = objects.tipsterProfiles.query;
-      totalsQuery.current = query;
+      const query = queriedTipsterId(objects.tipsterProfiles);
+      totalsProfile.current = query;
       return tipsterMeApi(objects.apiClient).earnings(query);
     }, [objects]),
   );
   const withdrawals = usePendingLoad(
-    useCallback(() => withdrawalsApi(objects.apiClient).mine(objects.tipsterProfiles.query), [objects]),
+    useCallback(
+      () => withdrawalsApi(objects.apiClient).mine(queriedTipsterId(objects.tipsterProfiles)),
+      [objects],
+    ),
   );
   const recent = usePendingLoad(
-    useCallback(() => tipsterMeApi(objects.apiClient).transactions(objects.tipsterProfiles.query), [objects]),
+    useCallback(
+      () => tipsterMeApi(objects.apiClient).transactions(queriedTipsterId(objects.tipsterProfiles)),
+      [objects],
+    ),
   );
 
   const withdrawal = useAction(kWithdrawalAction);
@@ -196,7 +203,7 @@ export function EarningsScreen() {
 
   const requestWithdrawal = (available: number) => {
     // The sheet re-reads the page after a request; the one sheet host opens one at a time.
-    void showWithdrawalSheet(available, totalsQuery.current, async () => {
+    void showWithdrawalSheet(available, totalsProfile.current, async () => {
       if (isMounted.current) await reload();
     });
   };

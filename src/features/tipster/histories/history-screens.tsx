@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { queriedTipsterId } from '@/core/api/own-slips';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { withdrawalsApi } from '@/core/api/withdrawals';
 import { formatDate, formatFixed, formatMoney } from '@/core/format';
@@ -41,7 +42,10 @@ export function TransactionHistoryScreen() {
   const objects = useSharedObjects();
   // The profile the earnings page and the dashboard show.
   const { state } = usePendingLoad(
-    useCallback(() => tipsterMeApi(objects.apiClient).transactions(objects.tipsterProfiles.query), [objects]),
+    useCallback(
+      () => tipsterMeApi(objects.apiClient).transactions(queriedTipsterId(objects.tipsterProfiles)),
+      [objects],
+    ),
   );
   return (
     <View testID="transaction-history-screen" style={{ flex: 1 }}>
@@ -113,7 +117,10 @@ export function WithdrawalHistoryScreen() {
   const theme = useAppTheme();
   const objects = useSharedObjects();
   const { state } = usePendingLoad(
-    useCallback(() => withdrawalsApi(objects.apiClient).mine(objects.tipsterProfiles.query), [objects]),
+    useCallback(
+      () => withdrawalsApi(objects.apiClient).mine(queriedTipsterId(objects.tipsterProfiles)),
+      [objects],
+    ),
   );
   return (
     <View testID="withdrawal-history-screen" style={{ flex: 1 }}>

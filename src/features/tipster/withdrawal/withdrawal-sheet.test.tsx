@@ -3,40 +3,32 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
-import { pathsOf, profileJson, tipsterStorage } from '../test-fixtures';
+import {
+  kPlatformSettingsJson,
+  pathsOf,
+  profileJson,
+  serveWithdrawals,
+  tipsterStorage,
+} from '../test-fixtures';
 import { parseAmount, WithdrawalSheet } from './withdrawal-sheet';
-
-const kSettings = {
-  access_mode: 'mixed',
-  default_commission_pct: 30,
-  min_withdrawal: 10000,
-  earnings_hold_hours: 48,
-  currency: 'TZS',
-  instant_withdrawal_enabled: true,
-  instant_withdrawal_hours: 2,
-};
 
 let server: TestServer;
 
 beforeEach(async () => {
   server = await startTestServer();
-  server
-    .on('GET /platform-settings', { json: kSettings })
-    .on('GET /tipsters/me', { json: profileJson({ disbursement_msisdn: '255754123456' }) })
-    .on('PATCH /tipsters/me/disbursement', { json: profileJson() })
-    .on('POST /withdrawals', { status: 201, json: { id: 'w9' } });
+  serveWithdrawals(server);
 });
 
 afterEach(() => server.close());
 
 function renderSheet(
   available = 50000,
-  profileQuery = '',
+  profileId: string | null = null,
   reread: () => Promise<unknown> = async () => undefined,
 ) {
   const onDone = jest.fn();
   renderWithApp(
-    <WithdrawalSheet available={available} profileQuery={profileQuery} reread={reread} onDone={onDone} />,
+    <WithdrawalSheet available={available} profileId={profileId} reread={reread} onDone={onDone} />,
     { apiBaseUrl: server.baseUrl, storage: tipsterStorage() },
   );
   return onDone;
@@ -112,7 +104,7 @@ describe('WithdrawalSheet', () => {
   });
 
   it('checks the minimum only once the settings have loaded', async () => {
-    server.on('GET /platform-settings', { json: kSettings, delayMs: 400 });
+    server.on('GET /platform-settings', { json: kPlatformSettingsJson, delayMs: 400 });
     const onDone = renderSheet();
     type('withdrawal-phone', '0754 123 456');
     type('withdrawal-amount', '5000');
@@ -133,7 +125,7 @@ describe('WithdrawalSheet', () => {
   });
 
   it('saves the normalised number, then files the request, on the profile of the earnings page', async () => {
-    const onDone = renderSheet(50000, '?tipster_id=p2');
+    const onDone = renderSheet(50000, 'p2');
     await screen.findByTestId('withdrawal-instant');
     type('withdrawal-phone', '+255 754 123 456');
     type('withdrawal-amount', ' 20000 ');
@@ -166,7 +158,9 @@ describe('WithdrawalSheet', () => {
   });
 
   it('hides the instant row and sends is_instant false when instant payouts are off', async () => {
-    server.on('GET /platform-settings', { json: { ...kSettings, instant_withdrawal_enabled: undefined } });
+    server.on('GET /platform-settings', {
+      json: { ...kPlatformSettingsJson, instant_withdrawal_enabled: undefined },
+    });
     const onDone = renderSheet();
     await screen.findByTestId('withdrawal-minimum');
     expect(screen.queryByTestId('withdrawal-instant')).toBeNull();
@@ -213,7 +207,7 @@ describe('WithdrawalSheet outcomes', () => {
   it('keeps Confirm off after the backend took the request, so a second tap sends nothing', async () => {
     let finishReread = () => undefined as void;
     const reread = jest.fn(() => new Promise<void>((resolve) => (finishReread = resolve)));
-    const onDone = renderSheet(50000, '', reread);
+    const onDone = renderSheet(50000, null, reread);
     type('withdrawal-phone', '0754123456');
     type('withdrawal-amount', '20000');
     confirm();
@@ -243,7 +237,7 @@ describe('WithdrawalSheet outcomes', () => {
     async (_c, answer, isDone) => {
       server.on('POST /withdrawals', answer);
       const reread = jest.fn(async () => undefined);
-      const onDone = renderSheet(50000, '', reread);
+      const onDone = renderSheet(50000, null, reread);
       type('withdrawal-phone', '0754123456');
       type('withdrawal-amount', '20000');
       confirm();

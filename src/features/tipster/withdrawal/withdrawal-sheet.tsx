@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,18 +11,12 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { outcomeText, useAction } from '@/core/actions/use-action';
-import { platformSettingsApi } from '@/core/api/platform-settings';
-import { tipsterMeApi } from '@/core/api/tipster-me';
-import { withdrawalsApi } from '@/core/api/withdrawals';
 import { fontFace } from '@/core/fonts';
 import { formatFixed } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
-import { detectMobileNetwork, normalizeMsisdn, type MobileNetwork } from '@/core/mobile-network';
-import { PlatformSettingsInfo } from '@/core/models';
-import { useApiClient } from '@/core/state/shared-objects';
+import { useSharedObjects } from '@/core/state/shared-objects';
+import { useNotifier } from '@/core/state/use-notifier';
 import { useAppTheme } from '@/core/theme';
-import { useMountedRef } from '@/core/use-mounted-ref';
 import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { Spinner } from '@/core/widgets/spinner';
@@ -31,145 +25,70 @@ import { MnoLogo } from '@/core/widgets/mno-logo';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 
 import { SheetCard } from '../tipster-pages';
+import { WithdrawalFlow } from './withdrawal-flow';
+
+export { kWithdrawalAction, parseAmount } from './withdrawal-flow';
 
 const kFractions = [0.25, 0.5, 0.75, 1.0] as const;
-const kConfirmGreen = '#0F7A4F';
-const kDecimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** The amount field's text as a number; anything that is not plainly one gives null. */
-export function parseAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!kDecimal.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** The runner's action of a payout request; one at a time for the signed-in user. */
-export const kWithdrawalAction = 'withdrawal';
 
 /**
- * Opens the payout request for `available` shillings of the profile that
- * `profileQuery` names (the query its earnings were loaded with). `reread`
+ * Opens the payout request for `available` shillings of the profile
+ * `profileId` names (the one its earnings were loaded for). `reread`
  * re-reads the earnings page once the backend took a request, or may have:
  * the request stays busy until it has answered. Resolves to true once the
  * backend took a request, undefined when dismissed.
  */
 export function showWithdrawalSheet(
   available: number,
-  profileQuery: string,
+  profileId: string | null,
   reread: () => Promise<unknown>,
 ): Promise<boolean | undefined> {
   return showBlurredModalBottomSheet<boolean>((close) => (
-    <WithdrawalSheet
-      available={available}
-      profileQuery={profileQuery}
-      reread={reread}
-      onDone={() => close(true)}
-    />
+    <WithdrawalSheet available={available} profileId={profileId} reread={reread} onDone={() => close(true)} />
   ));
 }
 
 export type WithdrawalSheetProps = {
   available: number;
-  profileQuery: string;
+  profileId: string | null;
   /** Re-reads what a request changed: the totals and the withdrawals. */
   reread?: () => Promise<unknown>;
   onDone: () => void;
 };
 
-/** The payout number (prefilled, operator detected), the amount with presets, the instant choice. */
-export function WithdrawalSheet({ available, profileQuery, reread, onDone }: WithdrawalSheetProps) {
+/** Draws a `WithdrawalFlow`: the payout number, the amount with presets, the instant choice. */
+export function WithdrawalSheet({ available, profileId, reread, onDone }: WithdrawalSheetProps) {
   const t = useT();
   const theme = useAppTheme();
-  const api = useApiClient();
-  const isMounted = useMountedRef();
-  const [phoneText, setPhoneText] = useState('');
-  const [amountText, setAmountText] = useState('');
-  const [network, setNetwork] = useState<MobileNetwork | null>(null);
-  const [checkError, setCheckError] = useState<string | null>(null);
-  const [settings, setSettings] = useState<PlatformSettingsInfo | null>(null);
-  const [isInstant, setIsInstant] = useState(false);
-  const phoneRef = useRef('');
-  const withdrawal = useAction(kWithdrawalAction);
-  // A request that went through keeps Confirm off while the sheet slides away.
-  const isBusy = withdrawal.isBusy || withdrawal.outcome?.kind === 'done';
-  const error = checkError ?? outcomeText(withdrawal.outcome, t, 'action.withdrawal_not_confirmed');
-
-  const onPhoneChanged = (text: string) => {
-    phoneRef.current = text;
-    setPhoneText(text);
-    const detected = detectMobileNetwork(text);
-    setNetwork((current) => (current?.key === detected?.key ? current : detected));
-  };
-
+  const objects = useSharedObjects();
+  const [created] = useState(
+    () =>
+      new WithdrawalFlow({
+        api: objects.apiClient,
+        runner: objects.actions,
+        available,
+        profileId,
+        t,
+        reread,
+        onDone,
+      }),
+  );
+  const flow = useNotifier(created);
   useEffect(() => {
-    platformSettingsApi(api)
-      .read()
-      .then((json) => {
-        const info = PlatformSettingsInfo.fromJson(json);
-        if (isMounted.current) setSettings(info);
-      })
-      // Without settings: no minimum line or check, no instant row.
-      .catch(() => undefined);
-    // A new sheet starts clean; a request not confirmed keeps its key for the retry.
-    withdrawal.clear();
-    tipsterMeApi(api)
-      .me(profileQuery)
-      .then((profile) => {
-        if (!isMounted.current || profile.disbursementMsisdn === null || phoneRef.current !== '') return;
-        onPhoneChanged(profile.disbursementMsisdn);
-      })
-      .catch(() => undefined);
-    // Once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    flow.open();
+    return () => flow.close();
+  }, [flow]);
 
-  const setAmountFraction = (fraction: number) => {
-    setAmountText(formatFixed(Math.floor(available * fraction), 0));
-  };
-
-  const check = (): { msisdn: string; amount: number } | string => {
-    const msisdn = normalizeMsisdn(phoneText);
-    if (msisdn === null) return t('wd.invalid_phone');
-    const amount = parseAmount(amountText);
-    if (amount === null || amount <= 0) return t('wd.invalid_amount');
-    if (amount > available) return `${t('wd.exceeds_prefix')} ${formatFixed(available, 0)})`;
-    if (settings !== null && amount < settings.minWithdrawal) {
-      return `${t('wd.below_minimum')} ${formatFixed(settings.minWithdrawal, 0)}`;
-    }
-    return { msisdn, amount };
-  };
-
-  const submit = () => {
-    if (isBusy) return;
-    const checked = check();
-    if (typeof checked === 'string') {
-      setCheckError(checked);
-      return;
-    }
-    setCheckError(null);
-    const instant = settings?.instantWithdrawalEnabled === true && isInstant;
-    void withdrawal.run({
-      // The same request again after an unknown outcome sends the same key.
-      intent: `${kWithdrawalAction}:${profileQuery}:${checked.msisdn}:${checked.amount}:${instant}`,
-      send: async (requestKey) => {
-        await tipsterMeApi(api).saveDisbursementNumber(checked.msisdn, profileQuery);
-        await withdrawalsApi(api).request(checked.amount, instant, profileQuery, requestKey);
-      },
-      reread: async (outcome) => {
-        if (outcome.kind === 'refused') return;
-        if (outcome.kind === 'done' && isMounted.current) onDone();
-        await reread?.();
-      },
-    });
-  };
-
+  const network = flow.network;
+  const settings = flow.settings;
+  const isInstant = flow.isInstant;
+  const isBusy = flow.isBusy;
+  const error = flow.error;
   const muted = theme.colors.onSurfaceVariant;
   const fieldStyle = [
     styles.field,
     { backgroundColor: theme.colors.background, borderColor: theme.colors.outline },
   ];
-  const showsInstant = settings?.instantWithdrawalEnabled === true;
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -195,8 +114,8 @@ export function WithdrawalSheet({ available, profileQuery, reread, onDone }: Wit
             <TextInput
               testID="withdrawal-phone"
               accessibilityLabel={t('wd.payout_phone')}
-              value={phoneText}
-              onChangeText={onPhoneChanged}
+              value={flow.phoneText}
+              onChangeText={flow.changePhone}
               placeholder={t('topup.phone_hint')}
               placeholderTextColor={muted}
               keyboardType="phone-pad"
@@ -227,7 +146,7 @@ export function WithdrawalSheet({ available, profileQuery, reread, onDone }: Wit
               testID="withdrawal-all"
               accessibilityRole="button"
               accessibilityLabel={t('wd.withdraw_all')}
-              onPress={() => setAmountFraction(1)}
+              onPress={() => flow.pickShare(1)}
             >
               <Text style={styles.withdrawAll}>{t('wd.withdraw_all')}</Text>
             </Pressable>
@@ -237,8 +156,8 @@ export function WithdrawalSheet({ available, profileQuery, reread, onDone }: Wit
             <TextInput
               testID="withdrawal-amount"
               accessibilityLabel={t('wd.amount_to_withdraw')}
-              value={amountText}
-              onChangeText={setAmountText}
+              value={flow.amountText}
+              onChangeText={flow.changeAmount}
               placeholder="0"
               placeholderTextColor={muted}
               keyboardType="numeric"
@@ -260,7 +179,7 @@ export function WithdrawalSheet({ available, profileQuery, reread, onDone }: Wit
                   testID={`withdrawal-preset-${Math.round(fraction * 100)}`}
                   accessibilityRole="button"
                   accessibilityLabel={label}
-                  onPress={() => setAmountFraction(fraction)}
+                  onPress={() => flow.pickShare(fraction)}
                   style={[styles.preset, { borderColor: theme.colors.outline }]}
                 >
                   <Text style={styles.bold}>{label}</Text>
@@ -269,13 +188,13 @@ export function WithdrawalSheet({ available, profileQuery, reread, onDone }: Wit
             })}
           </View>
 
-          {showsInstant && settings !== null && (
+          {flow.showsInstant && settings !== null && (
             <Pressable
               testID="withdrawal-instant"
               // The switch inside is the control that assistive technology reaches.
               accessible={false}
               focusable={false}
-              onPress={() => setIsInstant((value) => !value)}
+              onPress={flow.toggleInstant}
               style={[styles.instant, { borderColor: isInstant ? BrandColors.red : theme.colors.outline }]}
             >
               <Clock size={22} color={isInstant ? BrandColors.red : muted} />
@@ -289,7 +208,7 @@ export function WithdrawalSheet({ available, profileQuery, reread, onDone }: Wit
                 testID="withdrawal-instant-switch"
                 accessibilityLabel={t('wd.instant_title')}
                 value={isInstant}
-                onValueChange={setIsInstant}
+                onValueChange={flow.setInstant}
                 thumbColor={isInstant ? BrandColors.red : undefined}
                 trackColor={{ true: withAlpha(BrandColors.red, 0.4) }}
               />
@@ -311,13 +230,13 @@ export function WithdrawalSheet({ available, profileQuery, reread, onDone }: Wit
           <PressableScale
             testID="withdrawal-confirm"
             accessibilityLabel={t('wd.confirm_payout')}
-            onPress={isBusy ? undefined : submit}
+            onPress={isBusy ? undefined : flow.confirm}
           >
             <View
-              accessibilityState={{ disabled: isBusy, busy: withdrawal.isBusy }}
+              accessibilityState={{ disabled: isBusy, busy: flow.isSending }}
               style={[styles.confirm, { opacity: isBusy ? 0.7 : 1 }]}
             >
-              {withdrawal.isBusy ? (
+              {flow.isSending ? (
                 <Spinner testID="withdrawal-busy" size="small" color={BrandColors.white} />
               ) : (
                 <Text style={styles.confirmText}>{t('wd.confirm_payout')}</Text>
@@ -377,7 +296,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
     height: 52,
     borderRadius: 14,
-    backgroundColor: kConfirmGreen,
+    backgroundColor: BrandColors.payoutGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
