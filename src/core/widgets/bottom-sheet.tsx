@@ -4,12 +4,13 @@ import {
   Animated,
   BackHandler,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
-  View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  useWindowDimensions,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -248,7 +249,8 @@ export function BottomSheet({
   return (
     <Modal
       transparent
-      visible
+      // In the browser a modal layer traps focus and taps until it is gone: a closing sheet leaves at once there.
+      visible={Platform.OS !== 'web' || isVisible}
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
