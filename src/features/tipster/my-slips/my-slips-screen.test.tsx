@@ -175,6 +175,24 @@ describe('MySlipsScreen', () => {
     }
   });
 
+  it('leaves no timer behind when the page goes right after a long press', async () => {
+    const { unmount } = renderScreen();
+    await screen.findByTestId('my-slips-list');
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    try {
+      longPress('b');
+      // The timer that lets the release of the long press pass as no tap.
+      const forget = setTimer.mock.results[setTimer.mock.calls.findIndex(([, ms]) => ms === 1500)]?.value;
+      expect(forget).toBeDefined();
+      unmount();
+      expect(clearTimer).toHaveBeenCalledWith(forget);
+    } finally {
+      setTimer.mockRestore();
+      clearTimer.mockRestore();
+    }
+  });
+
   it('shows the notice of a slip just submitted, once', async () => {
     handOver('notice', 'tipster-slips', 'Slip submitted');
     renderScreen();

@@ -49,6 +49,7 @@ export function MySlipsScreen() {
   );
   const deletions = useActions('delete-slip');
   const longPressed = useRef<string | null>(null);
+  const forgetLongPress = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The active profile is read as each load starts.
   const load = useCallback(
@@ -60,6 +61,12 @@ export function MySlipsScreen() {
   useEffect(() => {
     handOver(kSubmittedNotice.kind, kSubmittedNotice.id, undefined);
   }, []);
+  useEffect(
+    () => () => {
+      if (forgetLongPress.current !== null) clearTimeout(forgetLongPress.current);
+    },
+    [],
+  );
 
   const toggle = (slip: PaidSlip) => {
     if (longPressed.current === slip.id) {
@@ -81,8 +88,10 @@ export function MySlipsScreen() {
 
   const askDelete = (slip: PaidSlip) => {
     longPressed.current = slip.id;
-    setTimeout(() => {
-      if (longPressed.current === slip.id) longPressed.current = null;
+    if (forgetLongPress.current !== null) clearTimeout(forgetLongPress.current);
+    forgetLongPress.current = setTimeout(() => {
+      forgetLongPress.current = null;
+      longPressed.current = null;
     }, kLongPressTapMs);
     if ((slip.unlockCount ?? 0) >= 1) {
       setSnack(t('myslips.cannot_delete_unlocked'));
