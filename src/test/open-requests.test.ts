@@ -1,4 +1,6 @@
-import { settleRequests } from './open-requests';
+import { waitFor } from '@testing-library/react-native';
+
+import { endOpenRequests, settleRequests } from './open-requests';
 import { startTestServer, type TestServer } from './test-server';
 
 let server: TestServer;
@@ -7,7 +9,8 @@ beforeAll(async () => {
   server
     .on('GET /first', { json: { next: 'second' }, delayMs: 50 })
     .on('GET /second', { json: { done: true }, delayMs: 50 })
-    .on('DELETE /gone', { status: 204 });
+    .on('DELETE /gone', { status: 204 })
+    .on('GET /stalled', { json: {}, delayMs: 60_000 });
 });
 afterAll(() => server.close());
 
@@ -35,6 +38,20 @@ describe('settleRequests', () => {
   });
 
   it('returns at once when nothing is open', async () => {
+    await settleRequests();
+  });
+
+  it('ends the requests still open as a test ends, and keeps the signal of the caller working', async () => {
+    const left = fetch(`${server.baseUrl}/stalled`).catch((error: Error) => error.name);
+    const caller = new AbortController();
+    const cancelled = fetch(`${server.baseUrl}/stalled`, { signal: caller.signal }).catch(
+      (error: Error) => error.name,
+    );
+    caller.abort();
+    expect(await cancelled).toBe('AbortError');
+    await waitFor(() => expect(server.requestsTo('GET /stalled')).toHaveLength(2));
+    endOpenRequests();
+    expect(await left).toBe('AbortError');
     await settleRequests();
   });
 });

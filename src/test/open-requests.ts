@@ -4,7 +4,8 @@ import { act } from '@testing-library/react-native';
 const realSetImmediate = setImmediate;
 const realSetTimeout = setTimeout;
 
-let openCount = 0;
+// One per request still open, to end it with its test.
+const openRequests = new Set<AbortController>();
 let finishedCount = 0;
 let onFinish: (() => void)[] = [];
 
@@ -13,13 +14,15 @@ const kNullBodyStatuses = new Set([101, 103, 204, 205, 304]);
 
 /**
  * The test's fetch: each request counts as open until its whole answer has been read,
- * so `settleRequests` knows when every answer has landed.
+ * so `settleRequests` knows when every answer has landed, and `endOpenRequests` can end it.
  */
 export function trackRequests(fetch: typeof globalThis.fetch): typeof globalThis.fetch {
   return async (input, init) => {
-    openCount += 1;
+    const ending = new AbortController();
+    openRequests.add(ending);
+    const signal = init?.signal ? AbortSignal.any([init.signal, ending.signal]) : ending.signal;
     try {
-      const response = await fetch(input, init);
+      const response = await fetch(input, { ...init, signal });
       const body = kNullBodyStatuses.has(response.status) ? null : await response.arrayBuffer();
       return new Response(body, {
         status: response.status,
@@ -27,7 +30,7 @@ export function trackRequests(fetch: typeof globalThis.fetch): typeof globalThis
         headers: response.headers,
       });
     } finally {
-      openCount -= 1;
+      openRequests.delete(ending);
       finishedCount += 1;
       const waiting = onFinish;
       onFinish = [];
@@ -39,7 +42,7 @@ export function trackRequests(fetch: typeof globalThis.fetch): typeof globalThis
 /** Resolves once no request is open and the work that the last answers set off has run. */
 export async function allRequestsAnswered(): Promise<void> {
   for (;;) {
-    if (openCount > 0) {
+    if (openRequests.size > 0) {
       await new Promise<void>((resolve) => onFinish.push(resolve));
       continue;
     }
@@ -48,7 +51,7 @@ export async function allRequestsAnswered(): Promise<void> {
     // has run by the time a zero-delay timer set now and the turn after it have passed.
     await new Promise((resolve) => realSetTimeout(resolve, 0));
     await new Promise((resolve) => realSetImmediate(resolve));
-    if (openCount === 0 && finishedCount === seen) return;
+    if (openRequests.size === 0 && finishedCount === seen) return;
   }
 }
 
@@ -59,5 +62,13 @@ export async function allRequestsAnswered(): Promise<void> {
 export async function settleRequests(): Promise<void> {
   do {
     await act(() => allRequestsAnswered());
-  } while (openCount > 0);
+  } while (openRequests.size > 0);
+}
+
+/**
+ * Ends the requests still open as a test ends. Left open, each holds its client timer and
+ * its socket past the test; one whose server closed while it was connecting is never answered.
+ */
+export function endOpenRequests(): void {
+  for (const ending of openRequests) ending.abort();
 }

@@ -1,7 +1,7 @@
 // Shared set-up for unit and component tests.
 import { configure } from '@testing-library/react-native';
 
-import { trackRequests } from './open-requests';
+import { endOpenRequests, trackRequests } from './open-requests';
 import { disposeTestSharedObjects } from './test-objects';
 
 type NodeHttp = Record<
@@ -23,6 +23,8 @@ configure({ asyncUtilTimeout: 10000 });
 
 // Timers of the shared objects (the unread poll) end with their test, so no worker is kept alive.
 afterEach(disposeTestSharedObjects);
+// Then no request of the test outlives it either.
+afterEach(endOpenRequests);
 
 // The native module behind expo-crypto is absent under jest; request keys must still be unique.
 jest.mock('expo-crypto', () => ({
