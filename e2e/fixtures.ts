@@ -82,17 +82,39 @@ export async function accessibilityViolations(page: Page): Promise<A11yViolation
       page: new URL(page.url()).pathname,
       rule: v.id,
       impact: v.impact ?? '',
-      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      targets: v.nodes.slice(0, 5).map((n) => {
+        // The generated selector is often a style class: the element's test id tells which one it is.
+        const testId = /data-testid="([^"]+)"/.exec(n.html)?.[1];
+        const selector = n.target.join(' ');
+        return testId && !selector.includes(testId) ? `${selector} (${testId})` : selector;
+      }),
     }));
-}
-
-/** Fails on any serious or critical accessibility violation of what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  expect(await accessibilityViolations(page)).toEqual([]);
 }
 
 // Long enough for the page's entry animations to end, so a half-faded text is not read as low contrast.
 const kAuditQuietMs = 1500;
+// How long a view may take to settle before what the audit still finds counts as a fault.
+const kViewSettleMs = 10_000;
+
+/**
+ * Audits the view the page shows now (a wizard step, a sheet, a dialog) and fails, naming it, on
+ * any serious or critical violation. A view still sliding or fading in reads as faulty for a
+ * moment, so it is read again until it is clean; a real fault is still there when the wait ends.
+ */
+export async function audit(page: Page, view: string): Promise<void> {
+  await expect(async () => {
+    const seen = await accessibilityViolations(page);
+    expect(seen.map((v) => ({ view, ...v }))).toEqual([]);
+  }, `accessibility of the ${view} (serious or critical)`).toPass({
+    intervals: [250, 500, 1000],
+    timeout: kViewSettleMs,
+  });
+}
+
+/** Fails on any serious or critical accessibility violation of what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  await audit(page, new URL(page.url()).pathname);
+}
 
 export const test = base.extend<{ backend: Backend; accessibilityAudit: void }>({
   backend: async ({}, use) => {

@@ -106,6 +106,9 @@ export function PaidSlipsAdminScreen() {
                 {(list) => (
                   <FlatList
                     testID="padmin-all-list"
+                    // Its rows hold no control: the list itself takes the focus, so a keyboard can scroll it.
+                    tabIndex={0}
+                    accessibilityLabel={t('padmin.tab_all')}
                     data={list}
                     keyExtractor={(slip) => slip.id}
                     contentContainerStyle={styles.list}
