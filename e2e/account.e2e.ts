@@ -1,6 +1,6 @@
 import { sw } from '../src/core/i18n/sw';
 
-import { accounts, expect, screenshot, test } from './fixtures';
+import { accounts, audit, expect, screenshot, test } from './fixtures';
 import { startSignedIn, tab } from './shell-helpers';
 
 // The page background of the two themes.
@@ -16,6 +16,7 @@ test.describe('account pages', () => {
 
     await page.getByTestId('profile-language').click();
     await expect(page.getByTestId('language-sheet')).toBeVisible();
+    await audit(page, 'language sheet');
     await page.getByTestId('language-sheet-option-sw').click();
     await expect(page.getByTestId('language-sheet')).toHaveCount(0);
     await expect(page.getByTestId('tab-label-/tips')).toHaveText(sw['nav.home']);
@@ -41,6 +42,7 @@ test.describe('account pages', () => {
 
     await page.getByTestId('profile-theme').click();
     await expect(page.getByTestId('theme-sheet-current-system')).toBeVisible();
+    await audit(page, 'theme sheet');
     await page.getByTestId('theme-sheet-option-dark').click();
     await expect(page.getByTestId('theme-sheet')).toHaveCount(0);
     await expect(page.getByTestId('profile-theme-value')).toHaveText('Dark');
@@ -92,6 +94,7 @@ test.describe('account pages', () => {
     await page.getByTestId('tipster-management-add').click();
     await expect(page).toHaveURL(/\/admin\/wizard/);
     await expect(page.getByTestId('invite-wizard-step-title')).toBeVisible();
+    await audit(page, 'invitation wizard, person step');
     await page.getByTestId('shell-sign-out').click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('phone-step')).toBeVisible();
@@ -105,6 +108,7 @@ test.describe('account pages', () => {
     await tab(page, '/profile').click();
     await page.getByTestId('profile-delete-account').click();
     await expect(page.getByTestId('delete-account-dialog-title')).toHaveText('Delete account?');
+    await audit(page, 'delete-account dialog');
     await screenshot(page, 'account-delete-dialog');
     await page.getByTestId('delete-account-dialog-confirm').click();
     await expect(page).toHaveURL(/\/login$/);

@@ -1,4 +1,4 @@
-import { accounts, expect, screenshot, test, type Backend } from './fixtures';
+import { accounts, audit, expect, screenshot, test, type Backend } from './fixtures';
 import { startSignedIn, tab } from './shell-helpers';
 
 const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
@@ -21,6 +21,7 @@ test.describe('administration', () => {
     await page.getByTestId('tmgmt-tab-pending').click();
     const row = page.getByTestId(`tmgmt-pending-${kPendingTipster.id}`);
     await expect(row).toContainText(`@moshi-form-guide`);
+    await audit(page, 'pending tipsters');
     await screenshot(page, 'admin-tipsters-pending');
     await page.getByTestId(`tmgmt-pending-${kPendingTipster.id}-approve`).click();
     await expect(row).toHaveCount(0);
@@ -35,6 +36,7 @@ test.describe('administration', () => {
     await page.getByTestId('padmin-tab-pending').click();
     const card = page.getByTestId(`padmin-pending-${kPendingSlip.id}`);
     await expect(card).toContainText(kPendingSlip.title);
+    await audit(page, 'slips waiting for review');
     await page.getByTestId(`padmin-pending-${kPendingSlip.id}-approve`).click();
     await expect(card).toHaveCount(0);
     expect(await sentTo(backend, 'POST', `/paid-slips/${kPendingSlip.id}/approve`)).toHaveLength(1);
@@ -47,14 +49,18 @@ test.describe('administration', () => {
     await expect(page.getByTestId('invite-wizard-step-title')).toHaveText('Who are you inviting?');
     await page.getByTestId('invite-full-name').fill('Juma Hassan');
     await page.getByTestId('invite-phone-input').fill('719888777');
+    await audit(page, 'invitation wizard, person step');
     await screenshot(page, 'admin-invite-person');
     await page.getByTestId('invite-wizard-primary').click();
     await page.getByTestId('invite-brand').fill('Safe Picks');
     await expect(page.getByTestId('invite-slug')).toHaveValue('safe-picks');
+    await audit(page, 'invitation wizard, brand step');
     await page.getByTestId('invite-wizard-primary').click();
     await page.getByTestId('invite-risk-low').click();
+    await audit(page, 'invitation wizard, risk step');
     await page.getByTestId('invite-wizard-primary').click();
     await expect(page.getByTestId('invite-review-phone-value')).toHaveText('+255719888777');
+    await audit(page, 'invitation wizard, review step');
     await screenshot(page, 'admin-invite-review');
     await page.getByTestId('invite-wizard-primary').click();
 
@@ -78,9 +84,12 @@ test.describe('administration', () => {
     await page.getByTestId('strategy-add-condition').click();
     await page.getByTestId('strategy-rule-1-value').fill('abc');
     await expect(page.getByTestId('strategy-rule-1-error')).toBeVisible();
+    await audit(page, 'strategy form with a faulty condition');
     await expect(page.getByTestId('strategy-save')).toBeDisabled();
     await page.getByTestId('strategy-rule-1-value').fill('0.65');
     await page.getByTestId('strategy-rule-1-field').click();
+    await expect(page.getByTestId('strategy-rule-1-field-option-model_probability')).toBeVisible();
+    await audit(page, 'condition field choice');
     await page.getByTestId('strategy-rule-1-field-option-model_probability').click();
     await screenshot(page, 'admin-strategy');
     await page.getByTestId('strategy-save').click();
@@ -130,6 +139,7 @@ test.describe('administration', () => {
     await page.getByTestId('psettings-holdHours').fill('');
     await page.getByTestId('psettings-save').click();
     await expect(page.getByTestId('psettings-holdHours-error')).toBeVisible();
+    await audit(page, 'settings form with its error');
     expect(await sentTo(backend, 'PATCH', '/platform-settings')).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, screenshot, test, type Backend } from './fixtures';
+import { accounts, audit, expect, screenshot, test, type Backend } from './fixtures';
 import { openTicketDetails, startSignedIn, tab } from './shell-helpers';
 
 const kAffordable = 'a1000003-0000-4000-8000-0000000005a3';
@@ -96,6 +96,7 @@ test.describe('marketplace and slip purchase', () => {
 
     await page.getByTestId('paid-slip-buy').click();
     await expect(page.getByTestId('topup-sheet')).toBeVisible({ timeout: 15_000 });
+    await audit(page, 'instant top-up sheet');
     await page.getByTestId('topup-amount').fill('20000');
     await page.getByTestId('topup-submit').click();
     await expect(page.getByTestId('topup-sheet')).toHaveCount(0, { timeout: 15_000 });

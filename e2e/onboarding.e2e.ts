@@ -1,4 +1,4 @@
-import { expect, screenshot as saveScreenshot, test } from './fixtures';
+import { audit, expect, screenshot as saveScreenshot, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** Takes the picture once the sign-in card has finished switching steps. */
@@ -23,17 +23,20 @@ test.describe('first sign-in and league onboarding', () => {
 
     await expect(page.getByTestId('code-step')).toBeVisible();
     await expect(page.getByTestId('code-sent-to')).toHaveText('Sent to +255716000444');
+    await audit(page, 'code step');
     await page.getByTestId('code-name').fill('Rehema Nyerere');
     await screenshot(page, 'onboarding-code');
     await page.getByTestId('code-verify').click();
 
     await expect(page.getByTestId('profile-setup-step')).toBeVisible();
     await expect(page.getByTestId('profile-name')).toHaveValue('Rehema Nyerere');
+    await audit(page, 'profile step');
     await expect(page).toHaveURL(/\/login$/);
     await screenshot(page, 'onboarding-profile');
     await page.getByTestId('profile-continue').click();
 
     await expect(page.getByTestId('set-password-step')).toBeVisible();
+    await audit(page, 'new password step');
     await page.getByTestId('new-password-input').fill('rehema2026');
     await page.getByTestId('set-password-submit').click();
 

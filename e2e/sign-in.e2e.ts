@@ -1,4 +1,4 @@
-import { accounts, expect, screenshot as saveScreenshot, test } from './fixtures';
+import { accounts, audit, expect, screenshot as saveScreenshot, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** Takes the picture once the sign-in card has finished switching steps. */
@@ -26,6 +26,7 @@ test.describe('sign-in', () => {
     await continueWith(page, accounts.bettor.localDigits);
     await expect(page.getByTestId('password-step')).toBeVisible();
     await expect(page.getByTestId('password-phone')).toHaveText(accounts.bettor.phone);
+    await audit(page, 'password step');
     await page.getByTestId('password-input').fill(accounts.bettor.password);
     await screenshot(page, 'sign-in-password');
     await page.getByTestId('password-login').click();
@@ -43,6 +44,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('password-input').fill('not-my-password');
     await page.getByTestId('password-input').press('Enter');
     await expect(page.getByTestId('password-error')).toHaveText('Incorrect phone number or password');
+    await audit(page, 'password step with its error');
     await expect(page).toHaveURL(/\/login$/);
   });
 
@@ -56,12 +58,14 @@ test.describe('sign-in', () => {
     // A different complete code verifies at once.
     await page.getByTestId('otp-code-field-input').fill('000000');
     await expect(page.getByTestId('code-error')).toHaveText('Invalid or expired code');
+    await audit(page, 'code step with its error');
     await screenshot(page, 'sign-in-wrong-code');
     await expect(page).toHaveURL(/\/login$/);
 
     await page.getByTestId('code-back').click();
     await expect(page.getByTestId('phone-step')).toBeVisible();
     await expect(page.getByTestId('phone-number-field-input')).toHaveValue('716 000 444');
+    await audit(page, 'phone step, come back to');
   });
 
   test('a forgotten password is reset with a code', async ({ page, backend }) => {
@@ -71,10 +75,12 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('code-step')).toBeVisible();
     await page.getByTestId('code-verify').click();
     await expect(page.getByTestId('set-password-step')).toBeVisible();
+    await audit(page, 'new password step');
 
     await page.getByTestId('new-password-input').fill('12345');
     await page.getByTestId('set-password-submit').click();
     await expect(page.getByTestId('set-password-error')).toHaveText('Password must be at least 6 characters');
+    await audit(page, 'new password step with its error');
     await page.getByTestId('new-password-input').fill('fresh-pass-9');
     await screenshot(page, 'sign-in-reset-password');
     await page.getByTestId('set-password-submit').click();
@@ -98,6 +104,7 @@ test.describe('sign-in', () => {
       await page.getByTestId(`demo-${card}`).click();
       await expect(page.getByTestId('code-step')).toBeVisible();
       await expect(page.getByTestId('code-debug-banner')).toBeVisible();
+      await audit(page, 'code step of a demo account');
       await page.getByTestId('code-verify').click();
       await expect(page).toHaveURL(location);
       await screenshot(page, `sign-in-demo-${card}`);

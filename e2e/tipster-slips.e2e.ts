@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, screenshot, test, type Backend } from './fixtures';
+import { accounts, audit, expect, screenshot, test, type Backend } from './fixtures';
 import { openTicketDetails, startSignedIn, tab } from './shell-helpers';
 
 const kApiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
@@ -13,6 +13,7 @@ async function openWizard(page: Page, backend: Backend): Promise<void> {
   await expect(page.getByTestId('create-slip-screen')).toBeVisible();
   await page.getByTestId('create-slip-start').click();
   await expect(page.getByTestId('slip-wizard-step-title')).toHaveText('Name your slip');
+  await audit(page, 'slip wizard, title step');
 }
 
 const next = (page: Page) => page.getByTestId('slip-wizard-primary').click();
@@ -45,12 +46,14 @@ test.describe('tipster slips', () => {
     await page.getByTestId('title-field').fill('Derby double');
     await next(page);
     await expect(page.getByTestId('bookmaker-picker-name')).toHaveText('Mbuyu Bet');
+    await audit(page, 'slip wizard, bookmaker step');
     await next(page);
 
     const code = page.getByTestId('code-field');
     await code.pressSequentially('K5HY6E', { delay: 60 });
     await expect(page.getByTestId('check-odds')).toHaveText('4.29', { timeout: 15_000 });
     await expect(page.getByTestId('check-leg-2')).toContainText('Arsenal vs Chelsea');
+    await audit(page, 'slip wizard, code step with its verified odds');
     await screenshot(page, 'slip-wizard-verified');
 
     // One character off: the earlier odds are gone and Continue waits for a new check.
@@ -62,6 +65,7 @@ test.describe('tipster slips', () => {
     await expect(page.getByTestId('slip-wizard-error')).toContainText(
       'Verify the booking code with the bookmaker first',
     );
+    await audit(page, 'slip wizard, code step with its error');
     await code.click();
     await code.press('End');
     await code.pressSequentially('Y6E');
@@ -72,8 +76,10 @@ test.describe('tipster slips', () => {
     await page.getByTestId('price-chip-5000').click();
     await page.getByTestId('validity-chip-24').click();
     await expect(page.getByTestId('risk-pill-label')).toHaveText('MEDIUM');
+    await audit(page, 'slip wizard, price step');
     await next(page);
     await expect(page.getByTestId('preview-slip')).toBeVisible();
+    await audit(page, 'slip wizard, preview step');
     await screenshot(page, 'slip-wizard-preview');
     await page.getByTestId('slip-wizard-primary').dblclick();
 
@@ -122,6 +128,7 @@ test.describe('tipster slips', () => {
     // A bettor unlocks it after the list was loaded.
     await backend.seed({ paidSlips: { [kPendingReview]: { unlock_count: 1 } } });
     await longPressForDelete(page, card);
+    await audit(page, 'delete-slip dialog');
     await page.getByTestId('my-slips-delete-dialog-confirm').click();
     await expect(
       page.getByText("This slip has already been unlocked by a bettor and can't be deleted."),

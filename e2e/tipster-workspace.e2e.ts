@@ -1,4 +1,4 @@
-import { accounts, expect, screenshot, test } from './fixtures';
+import { accounts, audit, expect, screenshot, test } from './fixtures';
 import { startSignedIn, tab, type Account } from './shell-helpers';
 
 const kApiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
@@ -22,12 +22,14 @@ test.describe('tipster workspace', () => {
     await expect(page.getByTestId('withdrawal-phone')).toHaveValue('255713000111');
     await expect(page.getByTestId('withdrawal-network-caption')).toContainText('Mixx by Yas');
     await expect(page.getByTestId('withdrawal-minimum')).toHaveText('Minimum withdrawal: TZS 10000');
+    await audit(page, 'withdrawal sheet');
 
     await page.getByTestId('withdrawal-amount').fill('500');
     await page.getByTestId('withdrawal-confirm').click();
     await expect(page.getByTestId('withdrawal-error-text')).toHaveText(
       'Amount is below the minimum of TZS 10000',
     );
+    await audit(page, 'withdrawal sheet with its error');
 
     await page.getByTestId('withdrawal-phone').fill('0754 123 456');
     await expect(page.getByTestId('withdrawal-network-mpesa')).toBeVisible();
@@ -144,6 +146,7 @@ test.describe('tipster workspace', () => {
 
     await page.getByTestId('profile-switcher').click();
     await expect(page.getByTestId('profile-switch-sheet')).toBeVisible();
+    await audit(page, 'profile switcher');
     await page.getByTestId('profile-switch-option-1').click();
     await expect(page.getByTestId('profile-switcher-name')).toHaveText('Dar Derby Pro');
     await expect(page.getByTestId('status-banner-pending')).toBeVisible();
@@ -183,6 +186,7 @@ test.describe('tipster workspace', () => {
     await expect(page.getByTestId('overview-no-profile')).toBeVisible();
     await page.getByTestId('overview-create-profile').click();
     await expect(page.getByTestId('create-profile-sheet')).toBeVisible();
+    await audit(page, 'create-profile sheet');
     await page.getByTestId('create-profile-name').fill('Moshi Picks');
     await page.getByTestId('create-profile-slug').fill(' Moshi-Picks ');
     await screenshot(page, 'tipster-create-profile');

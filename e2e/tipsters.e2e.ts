@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, screenshot, test, type Backend } from './fixtures';
+import { accounts, audit, expect, screenshot, test, type Backend } from './fixtures';
 import { openTicketDetails, pushOnShellStack, startSignedIn, tab } from './shell-helpers';
 
 // Seeded tipsters (devserver/areas/tipsters/seed.ts).
@@ -69,10 +69,12 @@ test.describe('tipster directory and profiles', () => {
 
     await page.getByTestId('profile-tab-record').click();
     await expect(page.getByTestId('track-record-win-rate')).toHaveText('100%');
+    await audit(page, 'tipster profile, record tab');
     await expect(page.getByTestId('track-record-bar-won')).toBeVisible();
 
     await page.getByTestId('profile-tab-past').click();
     await expect(page.getByTestId('past-slips-win-rate')).toHaveText('50%');
+    await audit(page, 'tipster profile, past slips tab');
     await expect(page.getByTestId('past-slip-e2000003-0000-4000-8000-0000000000e3-outcome')).toHaveText(
       'Won',
     );
@@ -196,6 +198,8 @@ test.describe('tipster directory and profiles', () => {
     await startSignedIn(page, backend, accounts.bettor, /\/tips$/);
     await tab(page, '/profile').click();
     await page.getByTestId('profile-theme').click();
+    await expect(page.getByTestId('theme-sheet')).toBeVisible();
+    await audit(page, 'theme sheet');
     await page.getByTestId('theme-sheet-option-dark').click();
     await expect(page.getByTestId('theme-sheet')).toHaveCount(0);
     await tab(page, '/tips').click();
@@ -206,6 +210,7 @@ test.describe('tipster directory and profiles', () => {
     await expect(page.getByTestId('performance-board')).toBeVisible();
     await page.getByTestId('profile-tab-record').click();
     await expect(page.getByTestId('track-record')).toBeVisible();
+    await audit(page, 'tipster profile, record tab, dark');
     await screenshot(page, 'tipster-profile-dark');
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, screenshot, test, type Backend } from './fixtures';
+import { accounts, audit, expect, screenshot, test, type Backend } from './fixtures';
 import { startSignedIn, tab } from './shell-helpers';
 
 async function openWallet(page: Page, backend: Backend): Promise<void> {
@@ -25,6 +25,7 @@ test.describe('wallet', () => {
     await page.getByTestId('wallet-topup-card').click();
     await expect(page.getByTestId('topup-sheet')).toBeVisible();
     await expect(page.getByTestId('topup-chip-25000')).toBeVisible();
+    await audit(page, 'mobile-money top-up sheet');
     await page.getByLabel('MOBILE MONEY NUMBER').fill('0754 123 456');
     await expect(page.getByTestId('topup-network-mpesa')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('topup-auto-detected')).toBeVisible();
@@ -33,6 +34,7 @@ test.describe('wallet', () => {
     await screenshot(page, 'wallet-topup-sheet');
     await page.getByTestId('topup-submit').dblclick();
     await expect(page.getByTestId('topup-waiting')).toBeVisible();
+    await audit(page, 'top-up sheet waiting for approval');
 
     await expect(page.getByTestId('topup-sheet')).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByTestId('wallet-balance')).toHaveText('TZS 30000');
@@ -55,12 +57,14 @@ test.describe('wallet', () => {
     await page.getByLabel('AMOUNT (TZS)').fill('499');
     await page.getByTestId('topup-submit').click();
     await expect(page.getByTestId('topup-message')).toHaveText('Minimum top-up is TZS 500');
+    await audit(page, 'top-up sheet with its error');
     await page.getByLabel('AMOUNT (TZS)').fill('2000');
     await page.getByTestId('topup-submit').click();
     await expect(page.getByTestId('topup-message')).toHaveText('Insufficient funds on your line', {
       timeout: 20_000,
     });
     await expect(page.getByTestId('topup-lock-line')).toBeVisible();
+    await audit(page, 'top-up sheet with a refused payment');
   });
 
   test('a failed load of the transactions shows a retry and recovers', async ({ page, backend }) => {
@@ -86,6 +90,7 @@ test.describe('credit packages', () => {
     await openWallet(page, backend);
     await page.getByTestId('wallet-tab-button-1').click();
     await expect(page.getByTestId('wallet-credit-0-left')).toHaveText('3 unlocks left');
+    await audit(page, 'wallet credits tab');
     await expect(page.getByTestId('wallet-tab-button-1')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('wallet-bundle-card')).toBeInViewport({ ratio: 1 });
     await screenshot(page, 'wallet-credits');
@@ -99,6 +104,7 @@ test.describe('credit packages', () => {
     await page.getByTestId('plan-pkg-gold-select').click();
     await page.getByTestId('plan-pkg-gold-buy').dblclick();
     await expect(page.getByTestId('packages-snackbar-text')).toHaveText('Gold activated — 10 credits ready!');
+    await audit(page, 'packages page after a purchase');
     await expect(page.getByTestId('packages-active-total')).toHaveText('13 unlocks remaining');
     await expect(page.getByTestId('packages-balance')).toHaveText('TZS 20000');
     expect(await requestsTo(backend, 'POST', '/packages/pkg-gold/purchase')).toHaveLength(1);
@@ -122,8 +128,10 @@ test.describe('credit packages', () => {
     await expect(page).toHaveURL(/\/packages(\?|$)/);
     await page.getByTestId('plan-pkg-season-select').click();
     await expect(page.getByTestId('plan-pkg-season-afford')).toHaveText('Need TZS 15000 more to unlock');
+    await audit(page, 'packages page with an unaffordable plan');
     await page.getByTestId('plan-pkg-season-buy').click();
     await expect(page.getByTestId('topup-sheet')).toBeVisible();
+    await audit(page, 'top-up sheet over the packages page');
     expect(await requestsTo(backend, 'POST', '/packages/pkg-season/purchase')).toHaveLength(0);
   });
 });
