@@ -2,8 +2,10 @@ export { AppNotification, type AppNotificationFields } from './app-notification'
 export { AppUser, type AppUserFields } from './app-user';
 export { Bookmaker, type BookmakerFields } from './bookmaker';
 export { Event, type EventFields } from './event';
+export { HeadToHeadMeeting, type HeadToHeadMeetingFields } from './head-to-head-meeting';
 export { MarketSelection, type MarketSelectionFields } from './market-selection';
 export { MarketWithSelections, type MarketWithSelectionsFields } from './market-with-selections';
+export { MatchMoment, type MatchMomentFields } from './match-moment';
 export { OddsEntry, type OddsEntryFields } from './odds-entry';
 export { Package, type PackageFields } from './package';
 export { PackagePurchase, type PackagePurchaseFields } from './package-purchase';

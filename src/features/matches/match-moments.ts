@@ -1,46 +1,35 @@
-import { parseISO, isValid } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import { formatDate } from '@/core/format';
-import type { Event } from '@/core/models';
-import type { JsonObject } from '@/core/models/json';
-
-// Moments and head-to-head meetings stay the backend's plain JSON; these read them.
-
-const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const numberOf = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+import type { Event, HeadToHeadMeeting, MatchMoment } from '@/core/models';
 
 export type MomentKind = 'goal' | 'missedPenalty' | 'redCard' | 'card' | 'substitution' | 'other';
 
-export function momentKind(moment: JsonObject): MomentKind {
-  const type = textOf(moment.type);
-  const detail = textOf(moment.detail);
-  if (type === 'Goal') return detail === 'Missed Penalty' ? 'missedPenalty' : 'goal';
-  if (type === 'Card') return detail === 'Red Card' ? 'redCard' : 'card';
-  if (type === 'subst') return 'substitution';
+export function momentKind(moment: MatchMoment): MomentKind {
+  if (moment.type === 'Goal') return moment.detail === 'Missed Penalty' ? 'missedPenalty' : 'goal';
+  if (moment.type === 'Card') return moment.detail === 'Red Card' ? 'redCard' : 'card';
+  if (moment.type === 'subst') return 'substitution';
   return 'other';
 }
 
 /** "67'", or "45+2'" with added time. */
-export function momentMinute(moment: JsonObject): string {
-  const minute = numberOf(moment.minute) ?? 0;
-  const extra = numberOf(moment.extra_minute);
-  return extra === null ? `${minute}'` : `${minute}+${extra}'`;
+export function momentMinute(moment: MatchMoment): string {
+  return moment.extraMinute === null ? `${moment.minute}'` : `${moment.minute}+${moment.extraMinute}'`;
 }
 
 export type Side = 'home' | 'away' | 'neither';
 
 /** Exact text equality, case and blanks included. */
-export function sideOf(event: Event, moment: JsonObject): Side {
-  const team = textOf(moment.team);
-  if (team === event.homeTeam) return 'home';
-  if (team === event.awayTeam) return 'away';
+export function sideOf(event: Event, moment: MatchMoment): Side {
+  if (moment.team === event.homeTeam) return 'home';
+  if (moment.team === event.awayTeam) return 'away';
   return 'neither';
 }
 
 export type StatLine = { labelKey: StatLabelKey; home: number; away: number };
 export type StatLabelKey = 'match.goals' | 'match.yellow_cards' | 'match.red_cards' | 'match.substitutions';
 
-function count(event: Event, moments: readonly JsonObject[], test: (moment: JsonObject) => boolean) {
+function count(event: Event, moments: readonly MatchMoment[], test: (moment: MatchMoment) => boolean) {
   let home = 0;
   let away = 0;
   for (const moment of moments) {
@@ -52,10 +41,11 @@ function count(event: Event, moments: readonly JsonObject[], test: (moment: Json
   return { home, away };
 }
 
-const isCard = (detail: string) => (moment: JsonObject) => moment.type === 'Card' && moment.detail === detail;
+const isCard = (detail: string) => (moment: MatchMoment) =>
+  moment.type === 'Card' && moment.detail === detail;
 
 /** The four comparison rows; goals come from the score, never from the moments. */
-export function matchStats(event: Event, moments: readonly JsonObject[]): StatLine[] {
+export function matchStats(event: Event, moments: readonly MatchMoment[]): StatLine[] {
   return [
     { labelKey: 'match.goals', home: event.homeScore ?? 0, away: event.awayScore ?? 0 },
     { labelKey: 'match.yellow_cards', ...count(event, moments, isCard('Yellow Card')) },
@@ -67,10 +57,9 @@ export function matchStats(event: Event, moments: readonly JsonObject[]): StatLi
 export type MomentText = { title: string; isGoalTitle: boolean; subtitle: string };
 
 /** Title and subtitle of a moment tile; `goal` and `penaltyMissed` are the translated words. */
-export function momentText(moment: JsonObject, words: { goal: string; penaltyMissed: string }): MomentText {
+export function momentText(moment: MatchMoment, words: { goal: string; penaltyMissed: string }): MomentText {
   const kind = momentKind(moment);
-  const player = textOf(moment.player);
-  const team = textOf(moment.team) ?? '';
+  const { player, team } = moment;
   if (kind === 'goal' || kind === 'missedPenalty') {
     const word = kind === 'goal' ? words.goal : words.penaltyMissed;
     return {
@@ -80,26 +69,23 @@ export function momentText(moment: JsonObject, words: { goal: string; penaltyMis
     };
   }
   return {
-    title: textOf(moment.detail) ?? textOf(moment.type) ?? '',
+    title: moment.detail ?? moment.type,
     isGoalTitle: false,
     subtitle: player === null ? team : `${team} · ${player}`,
   };
 }
 
 /** A meeting's date as "12 Apr 24"; null when it is missing or does not read as a date. */
-export function meetingDate(meeting: JsonObject): string | null {
-  const text = textOf(meeting.date);
-  if (text === null) return null;
-  const date = parseISO(text);
+export function meetingDate(meeting: HeadToHeadMeeting): string | null {
+  if (meeting.date === null) return null;
+  const date = parseISO(meeting.date);
   return isValid(date) ? formatDate(date, 'd MMM yy') : null;
 }
 
-export function meetingLine(meeting: JsonObject): { teams: string; score: string } {
-  const home = textOf(meeting.home) ?? '—';
-  const away = textOf(meeting.away) ?? '—';
-  const score = (value: unknown) => (numberOf(value) === null ? '—' : String(value));
+export function meetingLine(meeting: HeadToHeadMeeting): { teams: string; score: string } {
+  const score = (value: number | null) => (value === null ? '—' : String(value));
   return {
-    teams: `${home} vs ${away}`,
-    score: `${score(meeting.home_score)} - ${score(meeting.away_score)}`,
+    teams: `${meeting.home ?? '—'} vs ${meeting.away ?? '—'}`,
+    score: `${score(meeting.homeScore)} - ${score(meeting.awayScore)}`,
   };
 }
