@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { settleRequests } from '@/test/open-requests';
 
 import {
   kPlatformSettingsJson,
@@ -57,7 +58,7 @@ describe('WithdrawalSheet', () => {
     renderSheet();
     type('withdrawal-phone', '0683');
     await waitFor(() => expect(server.requestsTo('GET /tipsters/me')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await settleRequests();
     expect(screen.getByTestId('withdrawal-phone').props.value).toBe('0683');
     expect(screen.getByTestId('withdrawal-network-airtel')).toBeTruthy();
   });
@@ -219,7 +220,7 @@ describe('WithdrawalSheet outcomes', () => {
     await waitFor(() => expect(screen.queryByTestId('withdrawal-busy')).toBeNull());
     expect(isConfirmOff()).toBe(true);
     confirm();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settleRequests();
     expect(server.requestsTo('POST /withdrawals')).toHaveLength(1);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(keysOf('POST /withdrawals')[0]).toMatch(/^[0-9a-f-]{36}$/);
