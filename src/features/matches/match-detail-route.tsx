@@ -6,7 +6,7 @@ import type { Event } from '@/core/models';
 import { useHandedOver } from '@/core/router/handover';
 import { kMatchEventHandover } from '@/core/shell/shell-routes';
 
-import { MatchDetailScreen } from './match-detail-screen';
+import { MatchDetailScreen } from './match-page/match-detail-screen';
 
 /** The match page's route: its event comes in memory from the opener; without it the page goes back. */
 export function MatchDetailRoute() {

@@ -1,16 +1,16 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFace } from '@/core/fonts';
 import { formatFixed, formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { Event, Tip } from '@/core/models';
 import { useFeatureFlags } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
+import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { DecorativeLogo } from '@/core/widgets/decorative-logo';
 import { CirclePlus } from '@/core/widgets/icons';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { TeamLogo } from '@/core/widgets/team-logo';
+import { brandText } from '@/core/widgets/type-styles';
 
 export type TipCardProps = {
   tip: Tip;
@@ -20,9 +20,9 @@ export type TipCardProps = {
   testID?: string;
 };
 
-const kStrong = '#4CAF50';
-const kFair = '#FF9800';
-const kWeak = '#FF5252';
+const kStrong = BrandColors.strongGreen;
+const kFair = BrandColors.orange;
+const kWeak = BrandColors.signalRed;
 
 /** The confidence colour, from the score as sent (74.5 is still orange though it shows 75). */
 export function confidenceColor(score: number): string {
@@ -34,15 +34,6 @@ export function confidenceColor(score: number): string {
 /** "Match Winner · edge 5.2%": the edge arrives as a fraction. */
 export function marketLine(tip: Tip): string {
   return `${tip.market} · edge ${formatFixed(tip.edge * 100, 1)}%`;
-}
-
-function text(weight: number, size: number, extra: TextStyle = {}): TextStyle {
-  return {
-    ...fontFace('TitilliumWeb', weight),
-    fontWeight: String(weight) as TextStyle['fontWeight'],
-    fontSize: size,
-    ...extra,
-  };
 }
 
 /** One published model tip: its match, a confidence circle, the selection and the odds. */
@@ -62,7 +53,7 @@ export function TipCard({ tip, onTap, testID = 'tip-card' }: TipCardProps) {
             testID={`${testID}-confidence`}
             style={[styles.circle, { backgroundColor: withAlpha(color, 0.15) }]}
           >
-            <Text testID={`${testID}-confidence-value`} style={text(700, 14, { color })}>
+            <Text testID={`${testID}-confidence-value`} style={brandText(700, 14, { color })}>
               {formatFixed(tip.confidenceScore, 0)}
             </Text>
           </View>
@@ -70,20 +61,20 @@ export function TipCard({ tip, onTap, testID = 'tip-card' }: TipCardProps) {
             <Text
               testID={`${testID}-selection`}
               numberOfLines={2}
-              style={text(600, 15, { color: theme.colors.onSurface })}
+              style={brandText(600, 15, { color: theme.colors.onSurface })}
             >
               {tip.selection}
             </Text>
             <Text
               testID={`${testID}-market`}
               numberOfLines={2}
-              style={text(400, 12, { color: theme.colors.onSurfaceVariant })}
+              style={brandText(400, 12, { color: theme.colors.onSurfaceVariant })}
             >
               {marketLine(tip)}
             </Text>
           </View>
           <View style={styles.end}>
-            <Text testID={`${testID}-odds`} style={text(700, 16, { color: theme.colors.onSurface })}>
+            <Text testID={`${testID}-odds`} style={brandText(700, 16, { color: theme.colors.onSurface })}>
               {formatOdds(tip.oddsAtPublish)}
             </Text>
             <CirclePlus size={18} color={theme.colors.onSurfaceVariant} />
@@ -96,7 +87,7 @@ export function TipCard({ tip, onTap, testID = 'tip-card' }: TipCardProps) {
 
 function MatchRow({ event, testID }: { event: Event; testID: string }) {
   const theme = useAppTheme();
-  const nameStyle = text(600, 13, { color: theme.colors.onSurface, flexShrink: 1 });
+  const nameStyle = brandText(600, 13, { color: theme.colors.onSurface, flexShrink: 1 });
   return (
     <View
       testID={testID}
@@ -144,7 +135,7 @@ function CenterStatus({ event, testID }: { event: Event; testID: string }) {
 function ResultText({ event, testID }: { event: Event; testID: string }) {
   const theme = useAppTheme();
   return (
-    <Text testID={testID} style={text(700, 14, { color: theme.colors.onSurface, marginHorizontal: 8 })}>
+    <Text testID={testID} style={brandText(700, 14, { color: theme.colors.onSurface, marginHorizontal: 8 })}>
       {`${event.homeScore} - ${event.awayScore}`}
     </Text>
   );
@@ -158,7 +149,7 @@ function LiveOrVs({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={styles.live}>
       <View style={styles.liveDot} />
-      <Text style={text(700, 12, { color: kWeak })}>{t('home.live')}</Text>
+      <Text style={brandText(700, 12, { color: kWeak })}>{t('home.live')}</Text>
     </View>
   );
 }
@@ -169,7 +160,11 @@ function VsText({ testID }: { testID: string }) {
   return (
     <Text
       testID={testID}
-      style={text(500, 11, { color: theme.colors.onSurfaceVariant, marginHorizontal: 8, letterSpacing: 0.5 })}
+      style={brandText(500, 11, {
+        color: theme.colors.onSurfaceVariant,
+        marginHorizontal: 8,
+        letterSpacing: 0.5,
+      })}
     >
       {t('match.vs')}
     </Text>
@@ -188,12 +183,3 @@ const styles = StyleSheet.create({
   live: { flexDirection: 'row', alignItems: 'center', gap: 4, marginHorizontal: 8 },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: kWeak },
 });
-
-/** Logos beside their names: read once, by the name. */
-function DecorativeLogo({ children }: { children: ReactNode }) {
-  return (
-    <View aria-hidden importantForAccessibility="no-hide-descendants">
-      {children}
-    </View>
-  );
-}
