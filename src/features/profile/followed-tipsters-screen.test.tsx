@@ -84,6 +84,20 @@ describe('FollowedTipstersScreen', () => {
     );
   });
 
+  it('tells a screen reader the unfollow is busy until it is answered, and a tap meanwhile sends nothing', async () => {
+    followed = [tipster('k1')];
+    server.on('DELETE /tipsters/k1/follow', { status: 500, json: { detail: 'down' } });
+    renderFollowed();
+    const unfollow = await screen.findByTestId('followed-tipster-k1-unfollow');
+    expect(unfollow).not.toBeBusy();
+    fireEvent.press(unfollow);
+    expect(screen.getByTestId('followed-tipster-k1-unfollow')).toBeBusy();
+    fireEvent.press(screen.getByTestId('followed-tipster-k1-unfollow'));
+    expect(await screen.findByTestId('followed-tipster-k1-follow-failed')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('followed-tipster-k1-unfollow')).not.toBeBusy());
+    expect(server.requestsTo('DELETE /tipsters/k1/follow')).toHaveLength(1);
+  });
+
   it('sends the feed when nobody is followed', async () => {
     renderFollowed();
     expect(await screen.findByTestId('followed-tipsters-empty-title')).toHaveTextContent(

@@ -137,6 +137,7 @@ export function FollowedTipstersScreen() {
               <FollowedTipsterCard
                 key={tipster.id}
                 tipster={tipster}
+                isBusy={follow.isBusy(tipster.id)}
                 onOpen={() => pushPage(routes.tipsterProfile(tipster.id))}
                 onUnfollow={() => void unfollow(tipster)}
               />
@@ -150,10 +151,13 @@ export function FollowedTipstersScreen() {
 
 function FollowedTipsterCard({
   tipster,
+  isBusy,
   onOpen,
   onUnfollow,
 }: {
   tipster: Tipster;
+  /** From the unfollow tap until its answer and the re-read after it have landed. */
+  isBusy: boolean;
   onOpen: () => void;
   onUnfollow: () => void;
 }) {
@@ -193,6 +197,7 @@ function FollowedTipsterCard({
         testID={`${testID}-unfollow`}
         onPress={onUnfollow}
         accessibilityLabel={t('followed.unfollow')}
+        isBusy={isBusy}
       >
         <View style={styles.chip}>
           <Heart size={14} color={BrandColors.red} fill={BrandColors.red} />
