@@ -38,7 +38,8 @@ export function leaguesApi(api: ApiClient) {
     following: async (): Promise<string[]> =>
       followedLeaguesFromJson(await api.get('/leagues/following/mine')),
     follow: async (name: string): Promise<void> => {
-      await api.post(leagueFollowPath(name), {});
+      // Nothing of the answer is read: any 2xx is a follow.
+      await api.post(leagueFollowPath(name), {}, { isAnswerIgnored: true });
     },
     unfollow: async (name: string): Promise<void> => {
       await api.delete(leagueFollowPath(name));

@@ -245,12 +245,22 @@ describe('FollowLeaguesScreen', () => {
       expect(back).not.toHaveBeenCalled();
     });
 
-    it('says a save without a readable answer was not confirmed, and shows what the backend holds', async () => {
+    it('takes any 2xx as saved, the answer unread', async () => {
       server.on('POST /leagues/follow', {
         status: 200,
         body: 'not json',
         headers: { 'Content-Type': 'application/json' },
       });
+      renderPage({ onboarding: true });
+      await loaded();
+      fireEvent.press(screen.getByTestId('league-row-Bundesliga'));
+      fireEvent.press(finishLabel());
+      await waitFor(() => expect(replace).toHaveBeenCalledWith('/tips'));
+      expect(screen.queryByTestId('leagues-save-error')).toBeNull();
+    });
+
+    it('says a save without an answer was not confirmed, and shows what the backend holds', async () => {
+      server.on('POST /leagues/follow', { drop: true });
       renderPage({ onboarding: true });
       await loaded();
       fireEvent.press(screen.getByTestId('league-row-Bundesliga'));
