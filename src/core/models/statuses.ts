@@ -47,3 +47,7 @@ export const kWithdrawalStatuses = [
 ] as const;
 /** Where a withdrawal request stands. */
 export type WithdrawalStatus = (typeof kWithdrawalStatuses)[number] | 'unknown';
+
+export const kRiskLevels = ['low', 'medium', 'high'] as const;
+/** A slip's or a tipster's risk; how a page reads the text is its `RiskRule` (brand-colors). */
+export type RiskLevel = (typeof kRiskLevels)[number] | 'unknown';

@@ -1,4 +1,4 @@
-import { BrandColors, mix, withAlpha } from './brand-colors';
+import { BrandColors, mix, riskColor, withAlpha } from './brand-colors';
 
 describe('BrandColors.forRisk', () => {
   it.each([
@@ -50,5 +50,26 @@ describe('mix', () => {
     ['#111111', '#D8232Aff', 0.25, '#431617'],
   ])('%s with %s at %p is %s', (base, over, amount, mixed) => {
     expect(mix(base, over, amount)).toBe(mixed);
+  });
+});
+
+describe('riskColor, by the rule of each page', () => {
+  const { green, amber, red } = BrandColors;
+  it.each([
+    ['low', green, green, green],
+    ['Low', green, amber, green],
+    ['HIGH', red, amber, red],
+    ['high', red, red, red],
+    ['medium', amber, amber, amber],
+    ['Medium', amber, amber, amber],
+    ['', amber, amber, red],
+    ['extreme', amber, amber, red],
+    [' low', amber, amber, red],
+  ])('%j: kit %s, as sent %s, paid slip %s', (level, kit, asSent, paidSlip) => {
+    expect([riskColor(level, 'kit'), riskColor(level, 'as-sent'), riskColor(level, 'paid-slip')]).toEqual([
+      kit,
+      asSent,
+      paidSlip,
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { kRiskLevels, type RiskLevel } from '@/core/models/statuses';
+
 export type BrandGradient = {
   readonly colors: readonly [string, string];
   readonly start: { readonly x: number; readonly y: number };
@@ -31,10 +33,7 @@ export const BrandColors = {
 
   /** "low" green, "high" red, anything else amber; case is ignored, blanks are not. */
   forRisk(level: string): string {
-    const lower = level.toLowerCase();
-    if (lower === 'low') return BrandColors.green;
-    if (lower === 'high') return BrandColors.red;
-    return BrandColors.amber;
+    return riskColor(level, 'kit');
   },
 
   // Tips feed, match centre and tipster pages.
@@ -116,4 +115,28 @@ export function mix(base: string, over: string, amount: number): string {
     .map((c, i) => Math.round(c + (b[i] - c) * amount))
     .map((c) => c.toString(16).padStart(2, '0'))
     .join('')}`.toUpperCase();
+}
+
+/**
+ * How a page reads a risk text, side by side because the pages differ:
+ * - `kit`: case ignored; "low" green, "high" red, any other text amber (`forRisk`: the
+ *   risk pill, the tipster directory);
+ * - `as-sent`: the same colours, but the text compared as sent, so "Low" is amber (the
+ *   ticket card, the tipster slip page);
+ * - `paid-slip`: case ignored; "low" green, "medium" amber, any other text red (the
+ *   bettor's paid-slip page).
+ */
+export type RiskRule = 'kit' | 'as-sent' | 'paid-slip';
+
+/** The level a risk text names under `rule`; any other text is 'unknown'. */
+export function riskLevelOf(text: string, rule: RiskRule): RiskLevel {
+  const read = rule === 'as-sent' ? text : text.toLowerCase();
+  return kRiskLevels.find((level) => level === read) ?? 'unknown';
+}
+
+/** The colour of a risk text under `rule`. */
+export function riskColor(text: string, rule: RiskRule): string {
+  const level = riskLevelOf(text, rule);
+  if (level === 'unknown') return rule === 'paid-slip' ? BrandColors.red : BrandColors.amber;
+  return { low: BrandColors.green, medium: BrandColors.amber, high: BrandColors.red }[level];
 }

@@ -5,9 +5,10 @@ import { formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { SlipSelectionProgress } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
+import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { slipCardColor } from '@/features/shared/slip-page/hero-metrics';
 
-import { kInfoBlue, kStandardGrey, legColor } from './slip-page-colors';
+import { legColor } from './slip-page-colors';
 
 /** One leg of the slip with its live status. */
 export function LegCard({
@@ -31,7 +32,7 @@ export function LegCard({
       testID={testID}
       style={[
         styles.card,
-        { backgroundColor: theme.dark ? '#1C1C1E' : '#FFFFFF', borderColor: withAlpha(color, 0.2) },
+        { backgroundColor: slipCardColor(theme.dark), borderColor: withAlpha(color, 0.2) },
       ]}
     >
       <View style={[styles.stripe, { backgroundColor: color }]} />
@@ -47,7 +48,7 @@ export function LegCard({
           {`${leg.homeTeam} ${score} ${leg.awayTeam}`}
         </Text>
         <View style={styles.pickRow}>
-          <View style={[styles.marketChip, { backgroundColor: withAlpha(kStandardGrey, 0.18) }]}>
+          <View style={[styles.marketChip, { backgroundColor: withAlpha(BrandColors.neutralGrey, 0.18) }]}>
             <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>{leg.market}</Text>
           </View>
           <Text style={[styles.small, { color: theme.colors.onSurface }]}>{`→ ${leg.selection}`}</Text>
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   pickRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   marketChip: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
   small: { ...fontFace('TitilliumWeb', 600), fontSize: 11.5 },
-  odds: { color: kInfoBlue, fontWeight: '700' },
+  odds: { color: BrandColors.slipInfo, fontWeight: '700' },
   status: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
   statusText: { ...fontFace('TitilliumWeb', 800), fontWeight: '800', fontSize: 10.5 },
 });

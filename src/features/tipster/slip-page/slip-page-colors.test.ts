@@ -1,15 +1,7 @@
 import { PaidSlip, SlipSelectionProgress } from '@/core/models';
 import { paidSlipOf, slipLegJson } from '@/test/fixtures/paid-slips';
 
-import {
-  bannerAccent,
-  barcodeBars,
-  countdownOf,
-  heroPillOf,
-  legColor,
-  publishStatusColor,
-  riskColorOf,
-} from './slip-page-colors';
+import { bannerAccent, barcodeBars, heroPillOf, legColor, publishStatusColor } from './slip-page-colors';
 
 const kNow = Date.parse('2026-03-15T10:00:00Z');
 const hours = (h: number) => new Date(kNow + h * 3_600_000).toISOString();
@@ -92,26 +84,6 @@ describe('the accent and the hero pill', () => {
     ['pending', '#F59E0B'],
     ['WON', '#F59E0B'],
   ])('a leg %s is %s', (text, color) => expect(legColor(legOf(text).status)).toBe(color));
-
-  it.each([
-    ['low', '#10B981'],
-    ['Low', '#F59E0B'],
-    ['high', '#D8232A'],
-  ])('the risk %s is %s', (level, color) => expect(riskColorOf(level)).toBe(color));
-});
-
-describe('the countdown', () => {
-  it.each([
-    [3 * 3600 + 600, '3h 10m', '#10B981'],
-    [2 * 3600, '2h 0m', '#10B981'],
-    [3600 + 1800, '1h 30m', '#F59E0B'],
-    [3599, '59m 59s', '#F59E0B'],
-    [48 * 3600 - 60, '47h 59m', '#10B981'],
-    [0, '0m 0s', '#F59E0B'],
-    [-1, null, '#D8232A'],
-  ])('%i s left reads %s', (seconds, text, color) => {
-    expect(countdownOf(new Date(kNow + seconds * 1000), kNow)).toEqual({ text, color });
-  });
 });
 
 describe('the decorative barcode', () => {

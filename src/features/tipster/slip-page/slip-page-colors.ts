@@ -2,11 +2,6 @@ import type { PaidSlip, LegStatus, PublishStatus } from '@/core/models';
 import { bookmakerColor } from '@/core/widgets/bookmaker-color';
 import { BrandColors } from '@/core/widgets/brand-colors';
 
-/** The information colour of the slip pages. */
-export const kInfoBlue = '#4F7FFF';
-/** The toolkit's standard grey: expired status and date, void legs. */
-export const kStandardGrey = '#9E9E9E';
-
 /** Rejected red, else expired grey, else amber while it waits, else the bookmaker's own colour. */
 export function bannerAccent(slip: PaidSlip): string {
   if (slip.publishStatus === 'rejected') return BrandColors.red;
@@ -15,17 +10,10 @@ export function bannerAccent(slip: PaidSlip): string {
   return bookmakerColor(slip.bookmaker.brandColor);
 }
 
-/** The slip's own rule: the level as sent, without case folding. */
-export function riskColorOf(level: string): string {
-  if (level === 'low') return BrandColors.green;
-  if (level === 'high') return BrandColors.red;
-  return BrandColors.amber;
-}
-
 const kPublishStatusColors: Record<PublishStatus, string> = {
   pending: BrandColors.amber,
   rejected: BrandColors.red,
-  expired: kStandardGrey,
+  expired: BrandColors.neutralGrey,
   published: BrandColors.green,
   draft: BrandColors.green,
   unknown: BrandColors.green,
@@ -38,7 +26,7 @@ export function publishStatusColor(status: PublishStatus): string {
 const kLegColors: Record<LegStatus, string> = {
   won: BrandColors.green,
   lost: BrandColors.red,
-  void: kStandardGrey,
+  void: BrandColors.neutralGrey,
   pending: BrandColors.amber,
   unknown: BrandColors.amber,
 };
@@ -54,21 +42,6 @@ export function heroPillOf(slip: PaidSlip): HeroPill {
   if (slip.isExpired) return { kind: 'status', status: 'expired', text: 'expired' };
   if (slip.publishStatus === 'published') return { kind: 'countdown' };
   return { kind: 'status', status: slip.publishStatus, text: slip.publishStatusText };
-}
-
-const kSecond = 1000;
-const kMinute = 60 * kSecond;
-const kHour = 60 * kMinute;
-
-/** "5h 3m", or "42m 7s" under an hour; hours are never folded into days. Null once expired. */
-export function countdownOf(expiresAt: Date, now: number): { text: string | null; color: string } {
-  const remaining = expiresAt.getTime() - now;
-  if (remaining < 0) return { text: null, color: BrandColors.red };
-  const hours = Math.floor(remaining / kHour);
-  const minutes = Math.floor((remaining % kHour) / kMinute);
-  const color = hours > 1 ? BrandColors.green : BrandColors.amber;
-  if (hours < 1) return { text: `${minutes}m ${Math.floor((remaining % kMinute) / kSecond)}s`, color };
-  return { text: `${hours}h ${minutes}m`, color };
 }
 
 /** The decorative bars of a strip `width` wide: [x, bar width] of each filled bar. */
