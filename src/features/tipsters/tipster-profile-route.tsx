@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { usePageResult } from '@/core/router/push-for-result';
 
-import { TipsterProfileScreen } from './tipster-profile-screen';
+import { TipsterProfileScreen } from './profile/tipster-profile-screen';
 
 /** The tipster profile at "/tipsters/<id>", in whichever shell pushed it; its opener learns when it closes. */
 export function TipsterProfileRoute() {

@@ -1,15 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { tipstersApi, type TipsterHistory } from '@/core/api/tipsters';
+import type { PendingLoad } from '@/core/shell/use-pending-load';
 import { Sequence } from '@/core/state/sequence';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
 
-export type PastSlipsState =
-  | { status: 'idle' }
-  | { status: 'waiting' }
-  | { status: 'loaded'; history: TipsterHistory }
-  | { status: 'failed' };
+/** The tab's read; null while the tab is not shown. */
+export type PastSlipsState = PendingLoad<TipsterHistory> | null;
 
 /**
  * The Past slips tab's own read and expanded slips. `load` starts afresh (each
@@ -21,29 +19,30 @@ export function usePastSlips(tipsterId: string) {
   const isMounted = useMountedRef();
   // A read answered after a later one started, or after the tab was left, changes nothing.
   const [reads] = useState(() => new Sequence());
-  const [state, setState] = useState<PastSlipsState>({ status: 'idle' });
+  const [state, setState] = useState<PastSlipsState>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
 
   const load = useCallback(() => {
     const ticket = reads.next();
-    setState({ status: 'waiting' });
+    // Each read starts afresh: nothing of the last one stays on screen.
+    setState({ status: 'waiting', previous: null });
     setExpanded(new Set());
     const isCurrent = () => isMounted.current && reads.isLatest(ticket);
     tipstersApi(api)
       .history(tipsterId)
       .then(
         (history) => {
-          if (isCurrent()) setState({ status: 'loaded', history });
+          if (isCurrent()) setState({ status: 'loaded', value: history, previous: null });
         },
-        () => {
-          if (isCurrent()) setState({ status: 'failed' });
+        (error: unknown) => {
+          if (isCurrent()) setState({ status: 'failed', error, previous: null });
         },
       );
   }, [api, tipsterId, isMounted, reads]);
 
   const discard = useCallback(() => {
     reads.reset();
-    setState({ status: 'idle' });
+    setState(null);
     setExpanded(new Set());
   }, [reads]);
 
