@@ -80,6 +80,17 @@ export const BrandColors = {
   /** The tipster header's approval dot: approved, and anything but suspended. */
   approvedDot: '#34D399',
   waitingDot: '#F5B759',
+
+  // Marketplace, packages and wallet.
+  /** The high-risk dot of the marketplace filter. */
+  highRiskDot: '#EF4444',
+  /** The packages page's "best value" badge. */
+  bestValueAmber: '#FFB020',
+  /** The packages page's background in the light theme. */
+  packagesPageLight: '#F7F7FA',
+  /** The dark heads of the packages and wallet pages. */
+  packagesHeadGradient: ['#0B0B0D', '#1A1012'],
+  walletHeroGradient: ['#0B0B0D', '#1C1113'],
 } as const;
 
 /**
