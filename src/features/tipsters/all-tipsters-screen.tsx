@@ -230,7 +230,7 @@ function DirectoryAppBar({ scrollY }: { scrollY: Animated.Value }) {
     <View style={{ backgroundColor: BrandColors.ink, paddingTop: insets.top }}>
       <Animated.View testID="tipsters-app-bar" style={{ height, overflow: 'hidden' }}>
         <LinearGradient
-          colors={['#111111', '#1F1111', '#140B0B']}
+          colors={[...BrandColors.directoryHeroGradient]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}

@@ -1,4 +1,5 @@
 import type { Tipster } from '@/core/models';
+import { BrandColors } from '@/core/widgets/brand-colors';
 
 /** The directory's filter segments, in the order the row shows them. */
 export const kTipsterFilters = ['all', 'legends', 'highWinRate', 'lowRisk', 'following'] as const;
@@ -50,19 +51,19 @@ export function applyFilters(
 export function directoryTierColor(level: string): string {
   switch (level.toLowerCase()) {
     case 'legend':
-      return '#F5B400';
+      return BrandColors.trophyGold;
     case 'elite':
-      return '#8B5CF6';
+      return BrandColors.violet;
     case 'pro':
-      return '#10B981';
+      return BrandColors.green;
     default:
-      return '#3B82F6';
+      return BrandColors.info;
   }
 }
 
 /** A form entry's colour, compared exactly: "W" green, "L" red, anything else slate. */
 export function formDotColor(entry: string): string {
-  if (entry === 'W') return '#10B981';
-  if (entry === 'L') return '#D8232A';
-  return '#64748B';
+  if (entry === 'W') return BrandColors.green;
+  if (entry === 'L') return BrandColors.red;
+  return BrandColors.slate;
 }

@@ -13,7 +13,7 @@ import { readableOn } from '@/core/widgets/readable-color';
 import { signedPercent } from './tipster-numbers';
 import { VerifiedBadge } from './verified-badge';
 
-const kInk = '#111111';
+const kInk = BrandColors.ink;
 const white = (alpha: number) => withAlpha(BrandColors.white, alpha);
 
 /** The dark board under the profile header: win rate, return, odds and the win/loss bar. */
@@ -31,7 +31,7 @@ export function ExecutivePerformanceBoard({
   return (
     <View testID="performance-board" style={styles.shadow}>
       <LinearGradient
-        colors={['#111111', '#1E1414']}
+        colors={[...BrandColors.boardGradient]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
     borderRadius: 20,
-    shadowColor: '#000000',
+    shadowColor: BrandColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },

@@ -73,7 +73,7 @@ export function ModernTipsterCard({ tipster, isFollowed, index, onOpen, onFollow
   const muted = theme.colors.onSurfaceVariant;
   const description = tipster.description?.trim() ?? '';
   const id = `tipster-card-${tipster.id}`;
-  const cardColor = theme.dark ? '#171717' : BrandColors.white;
+  const cardColor = theme.dark ? BrandColors.darkCard : BrandColors.white;
   const ink = (color: string) => readableOn(color, cardColor);
 
   return (

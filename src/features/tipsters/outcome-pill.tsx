@@ -7,7 +7,7 @@ import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 
 import { readableOn } from '@/core/widgets/readable-color';
 
-const kGrey = '#9E9E9E';
+const kGrey = BrandColors.neutralGrey;
 
 /** The outcome under a settled slip; compared exactly, so "Won" reads "No result". */
 export function outcomeLook(outcome: string): {

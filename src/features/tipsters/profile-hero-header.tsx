@@ -42,7 +42,7 @@ export function ProfileHeroHeader({
   return (
     <LinearGradient
       testID="profile-hero"
-      colors={['#111111', '#281414', '#160E0E']}
+      colors={[...BrandColors.profileHeroGradient]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={[styles.hero, { paddingTop: topInset }]}
@@ -106,7 +106,7 @@ export function ProfileHeroHeader({
           </View>
         ) : (
           <LinearGradient
-            colors={['#D8232A', '#B91C1C']}
+            colors={[BrandColors.red, BrandColors.deepRed]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={[styles.follow, styles.glow]}

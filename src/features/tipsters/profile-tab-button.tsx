@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
     borderRadius: 10,
-    shadowColor: '#000000',
+    shadowColor: BrandColors.shadow,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },

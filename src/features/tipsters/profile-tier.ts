@@ -1,4 +1,4 @@
-import { withAlpha } from '@/core/widgets/brand-colors';
+import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { Award, BadgeCheck, Shield, Star, type AppIcon } from '@/core/widgets/icons';
 
 export type ProfileTier = { level: string; color: string; icon: AppIcon };
@@ -7,13 +7,13 @@ export type ProfileTier = { level: string; color: string; icon: AppIcon };
 export function profileTierColor(level: string): string {
   switch (level.toLowerCase()) {
     case 'legend':
-      return '#FFB800';
+      return BrandColors.gold;
     case 'elite':
-      return '#8B5CF6';
+      return BrandColors.violet;
     case 'pro':
-      return '#10B981';
+      return BrandColors.green;
     default:
-      return withAlpha('#FFFFFF', 0.6);
+      return withAlpha(BrandColors.white, 0.6);
   }
 }
 

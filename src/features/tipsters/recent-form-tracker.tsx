@@ -11,7 +11,7 @@ import { readableOn } from '@/core/widgets/readable-color';
 // White letters need a fill deep enough to read on; each colour keeps its hue.
 const underWhite = (color: string) => readableOn(color, BrandColors.white);
 
-const kVoidGrey = '#9E9E9E';
+const kVoidGrey = BrandColors.neutralGrey;
 
 function circleOf(entry: string): { letter: string; color: string } {
   const upper = entry.toUpperCase();
@@ -27,7 +27,7 @@ export function RecentFormTracker({ form }: { form: readonly string[] }) {
   return (
     <View testID="recent-form" style={styles.shadow}>
       <LinearGradient
-        colors={['#111111', '#2A1515']}
+        colors={[...BrandColors.cardGradient.colors]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 14,
     borderRadius: 22,
-    shadowColor: '#000000',
+    shadowColor: BrandColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },

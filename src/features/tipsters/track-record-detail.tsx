@@ -98,7 +98,7 @@ export function TrackRecordDetail({
           testID="track-record-win-rate"
           label={t('tprofile.win_rate')}
           value={`${formatFixed(trackRecordWinRate(performance), 0)}%`}
-          color={readableOn(BrandColors.green, theme.dark ? '#1A1A1A' : '#F7F7F7')}
+          color={readableOn(BrandColors.green, theme.dark ? BrandColors.darkPanel : BrandColors.lightPanel)}
         />
         <MetricTile testID="track-record-class" label={t('tprofile.risk_classification')} value={risk} />
       </View>
