@@ -11,7 +11,7 @@ import type { StringKey } from '@/core/i18n/strings';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { ShoppingBag, Ticket, type AppIcon } from '@/core/widgets/icons';
 
-import { MarketplaceScreen } from './marketplace-screen';
+import { MarketplaceScreen } from './market-page/marketplace-screen';
 import { PurchasedSlipsView } from './purchased-slips-view';
 
 export type BetSlipHubScreenProps = { initialTab?: number };
