@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { usePageResult } from '@/core/router/push-for-result';
 
-import { PaidSlipDetailScreen } from './paid-slip-detail-screen';
+import { PaidSlipDetailScreen } from './paid-slip-detail-screen/paid-slip-detail-screen';
 
 /** The paid-slip page at "/paid-slips/<id>", in whichever shell pushed it. */
 export function PaidSlipDetailRoute() {

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys, MemoryStorage } from '@/core/platform/key-value-storage';
-import { BrandColors } from '@/core/widgets/brand-colors';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';
 
-import { countdownOf, PaidSlipDetailScreen } from './paid-slip-detail-screen';
-import { legJson, slipJson } from './test-slips';
+import { PaidSlipDetailScreen } from './paid-slip-detail-screen';
+import { legJson, slipJson } from '../test-slips';
 
 const mockPushed: string[] = [];
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
@@ -46,26 +45,6 @@ function show(scheme: 'light' | 'dark' = 'light') {
     scheme,
   });
 }
-
-describe('countdownOf', () => {
-  const now = Date.parse('2026-12-26T12:00:00Z');
-  const at = (ms: number) => new Date(now + ms);
-  const minute = 60_000;
-  it.each([
-    [119 * minute, '1h 59m', BrandColors.amber],
-    [120 * minute, '2h 0m', BrandColors.green],
-    [59 * minute + 59_000, '59m 59s', BrandColors.amber],
-    [42 * minute + 7_500, '42m 7s', BrandColors.amber],
-    [49 * 60 * minute, '49h 0m', BrandColors.green],
-    [0, '0m 0s', BrandColors.amber],
-  ])('%p ms left reads %p', (left, text, color) => {
-    expect(countdownOf(at(left), now)).toEqual({ text, color, isExpired: false });
-  });
-
-  it('a second past expiry is expired, in red', () => {
-    expect(countdownOf(at(-1000), now)).toMatchObject({ isExpired: true, color: BrandColors.red });
-  });
-});
 
 describe('PaidSlipDetailScreen', () => {
   it('buys a locked slip once, however quick the taps, and then shows its code', async () => {

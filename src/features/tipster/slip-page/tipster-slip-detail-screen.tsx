@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate, formatMoney } from '@/core/format';
@@ -10,11 +9,11 @@ import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { bookmakerColor } from '@/core/widgets/bookmaker-color';
 import { BrandColors } from '@/core/widgets/brand-colors';
-import { ArrowLeft, Copy, Hourglass, TriangleAlert } from '@/core/widgets/icons';
+import { ArrowLeft, Hourglass, TriangleAlert } from '@/core/widgets/icons';
 import { useAnimatedValue } from '@/core/widgets/motion';
 import { PageStatusBar } from '@/core/widgets/page-status-bar';
-import { brandText } from '@/core/widgets/type-styles';
 import { kBarHeight, kHeroHeight } from '@/features/shared/slip-page/hero-metrics';
+import { CodeCopiedSnackbar } from '@/features/shared/slip-page/code-copied-snackbar';
 import { StatsRow } from '@/features/shared/slip-page/stats-row';
 
 import { BookingCodeBox } from './booking-code-box';
@@ -133,18 +132,7 @@ export function TipsterSlipDetailScreen({ slip }: { slip: PaidSlip }) {
         </Pressable>
       </Animated.View>
 
-      <Snackbar
-        testID="slip-copied"
-        visible={isCopied}
-        duration={2000}
-        onDismiss={() => setIsCopied(false)}
-        style={{ backgroundColor: BrandColors.green }}
-      >
-        <View style={styles.row}>
-          <Copy size={16} color={BrandColors.white} />
-          <Text style={styles.copiedText}>{t('slipdetail.code_copied')}</Text>
-        </View>
-      </Snackbar>
+      <CodeCopiedSnackbar testID="slip-copied" visible={isCopied} onDismiss={() => setIsCopied(false)} />
     </View>
   );
 }
@@ -152,7 +140,6 @@ export function TipsterSlipDetailScreen({ slip }: { slip: PaidSlip }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   section: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   back: {
     position: 'absolute',
@@ -162,5 +149,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  copiedText: brandText(700, 14, { color: BrandColors.white }),
 });
