@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageStatusBar } from '@/core/widgets/page-status-bar';
-import { ApiException } from '@/core/api/api-client';
+import { isRefused } from '@/core/api/errors';
 import { queriedTipsterId } from '@/core/api/own-slips';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { useT } from '@/core/i18n/use-t';
@@ -72,7 +72,7 @@ export function TipsterAccountScreen() {
   };
 
   if (failure !== null) {
-    const isNoProfile = failure.error instanceof ApiException && failure.error.statusCode === 403;
+    const isNoProfile = isRefused(failure.error, 403);
     return (
       <View testID={isNoProfile ? 'tacct-no-profile' : 'tacct-error'} style={styles.panel}>
         <Text variant="titleMedium" style={styles.panelTitle}>

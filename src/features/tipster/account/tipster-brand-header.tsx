@@ -12,9 +12,9 @@ import { handleOf } from '../tipster-pages';
 
 /** The dot of an approval status: approved green, suspended red, anything else amber. */
 export function approvalDotColor(status: ApprovalStatus): string {
-  if (status === 'approved') return '#34D399';
+  if (status === 'approved') return BrandColors.approvedDot;
   if (status === 'suspended') return BrandColors.red;
-  return '#F5B759';
+  return BrandColors.waitingDot;
 }
 
 function MiniStat({ label, value, testID }: { label: string; value: string; testID: string }) {

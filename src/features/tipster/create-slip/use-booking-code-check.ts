@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiException } from '@/core/api/api-client';
 import { bookmakersApi } from '@/core/api/bookmakers';
+import { errorText } from '@/core/api/errors';
 import { formatOdds } from '@/core/format';
 import type { StringKey } from '@/core/i18n/strings';
 import type { Bookmaker } from '@/core/models';
@@ -119,7 +119,7 @@ export function useBookingCodeCheck({
       setCheck({
         ...kIdle,
         verified: 'failure',
-        verifyError: error instanceof ApiException ? error.message : translate('common.something_went_wrong'),
+        verifyError: errorText(error, translate),
       });
     }
   }, [api, sequence]);

@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/core/api/api-client';
+import { isRefused } from '@/core/api/errors';
 import { queriedTipsterId } from '@/core/api/own-slips';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { formatDate } from '@/core/format';
@@ -61,7 +61,7 @@ export async function loadPair(
   return { profile: me.value, earnings: money.value };
 }
 
-const isNoProfile = (error: unknown) => error instanceof ApiException && error.statusCode === 403;
+const isNoProfile = (error: unknown) => isRefused(error, 403);
 
 function ActionTile({
   label,

@@ -34,7 +34,6 @@ import { earningStatusColor, withdrawalStatusColor } from './earning-status';
 import { pushPage } from '@/core/router/push-for-result';
 
 const kShown = 5;
-const kHeroEnd = '#241414';
 
 function MiniStat({
   label,
@@ -72,7 +71,7 @@ function EarningsHero({
   const canRequest = isCurrent && earnings.available > 0;
   return (
     <LinearGradient
-      colors={[BrandColors.ink, kHeroEnd]}
+      colors={BrandColors.heroGradient.colors}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.hero, { paddingTop: insets.top + 26 }]}
