@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { accounts, expect, test, type Backend, type Fault, type RecordedRequest } from './fixtures';
+import { accounts, audit, expect, test, type Backend, type Fault, type RecordedRequest } from './fixtures';
 import { openTicketDetails, startSignedIn, tab } from './shell-helpers';
 
 const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
@@ -96,6 +96,7 @@ async function openTopUp(page: Page, backend: Backend): Promise<Locator> {
   await expect(page.getByTestId('wallet-balance')).toHaveText('TZS 25000');
   await page.getByTestId('wallet-topup-card').click();
   await expect(page.getByTestId('topup-sheet')).toBeVisible();
+  await audit(page, 'top-up sheet');
   return page.getByTestId('topup-submit');
 }
 
@@ -135,6 +136,7 @@ test.describe('slip purchase', () => {
       await fault(backend, { method: 'POST', path: kSlipPurchase, ...outcome });
       await buy.click();
       await expect(page.getByTestId('paid-slip-error-text')).toHaveText(kNotConfirmed.payment);
+      await audit(page, 'slip page, payment not confirmed');
       // The backend took the money: the slip and the balance were read again.
       await expect(page.getByTestId('paid-slip-booking-code')).toHaveText('MB5X9K');
       expect(await balanceReadAfter(backend, kSlipPurchase)).toBe(true);
@@ -185,6 +187,7 @@ test.describe('package purchase', () => {
     await fault(backend, { method: 'POST', path: kPackagePurchase, ...kNoAnswer });
     await buy.click();
     await expect(page.getByTestId('packages-error-text')).toHaveText(kNotConfirmed.payment);
+    await audit(page, 'packages page, payment not confirmed');
     // What the backend did shows: the new credits and the lower balance.
     await expect(page.getByTestId('packages-active-total')).toHaveText('13 unlocks remaining');
     await expect(page.getByTestId('packages-balance')).toHaveText('TZS 20000');
@@ -239,6 +242,7 @@ test.describe('top-up', () => {
       await fault(backend, { method: 'POST', path: kMobileMoney, ...outcome });
       await submit.click();
       await expect(page.getByTestId('topup-message')).toHaveText(kNotConfirmed.topUp);
+      await audit(page, 'mobile-money top-up sheet, not confirmed');
       expect(await balanceReadAfter(backend, kMobileMoney)).toBe(true);
       await clearFaults();
 
@@ -265,6 +269,7 @@ test.describe('top-up', () => {
     await fault(backend, { method: 'POST', path: '/wallet/topup', ...kNoAnswer });
     await submit.click();
     await expect(page.getByTestId('topup-message')).toHaveText(kNotConfirmed.topUp);
+    await audit(page, 'instant top-up sheet, not confirmed');
     // The backend credited it: the page behind the sheet already shows so.
     await expect(page.getByTestId('wallet-balance')).toHaveText('TZS 27000');
     await clearFaults();
