@@ -35,7 +35,7 @@ import {
   Wallet,
 } from '@/core/widgets/icons';
 import { activeCreditsOf, creditExpiryLabel } from '@/features/shared/slip-credits';
-import { showTopUpSheet } from '@/features/shared/top-up-sheet';
+import { showTopUpSheet } from '@/features/shared/top-up/top-up-sheet';
 
 import { LoadFailurePanel, RetryButton } from './load-failure-panel';
 import { plansOf, type Plan } from './packages-plans';

@@ -15,7 +15,7 @@ import { useSharedObjects } from '@/core/state/shared-objects';
 import type { WalletProvider } from '@/core/state/wallet-provider';
 import { useMountedRef } from '@/core/use-mounted-ref';
 
-import { showTopUpSheet } from './top-up-sheet';
+import { showTopUpSheet } from './top-up/top-up-sheet';
 
 /** What a purchase needs of the page that starts it. */
 export type PurchasePage = {

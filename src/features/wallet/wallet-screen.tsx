@@ -36,7 +36,7 @@ import { MnoLogoRow } from '@/core/widgets/mno-logo-row';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { SkeletonListTile } from '@/core/widgets/skeleton-list-tile';
 import { activeCreditsOf, creditExpiryLabel } from '@/features/shared/slip-credits';
-import { showTopUpSheet } from '@/features/shared/top-up-sheet';
+import { showTopUpSheet } from '@/features/shared/top-up/top-up-sheet';
 
 import { RecentTransactionRow } from './recent-transaction-row';
 

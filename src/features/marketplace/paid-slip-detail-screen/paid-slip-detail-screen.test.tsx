@@ -17,7 +17,7 @@ jest.mock('@/core/router/push-for-result', () => ({
   },
 }));
 
-jest.mock('@/features/shared/top-up-sheet', () => ({
+jest.mock('@/features/shared/top-up/top-up-sheet', () => ({
   showTopUpSheet: async () => {
     mockPushed.push('top-up sheet');
     return true;

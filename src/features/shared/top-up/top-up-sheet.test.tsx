@@ -8,7 +8,8 @@ import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestResponse, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';
 
-import { kTopUpPoll, showTopUpSheet } from './top-up-sheet';
+import { kTopUpPoll } from './top-up-flow';
+import { showTopUpSheet } from './top-up-sheet';
 
 let server: TestServer;
 let objects: SharedObjects | null = null;
