@@ -1,12 +1,6 @@
-import type { ApiClient } from './api-client';
+import type { TipPublication } from '@/core/models';
 
-/** A model tip as the administrator publishes it; the backend derives edge and confidence. */
-export type TipPublication = {
-  tipsterId: string;
-  strategyId: string;
-  selectionId: string;
-  modelProbability: number;
-};
+import type { ApiClient } from './api-client';
 
 export function adminTipsApi(api: ApiClient) {
   return {

@@ -1,8 +1,20 @@
+export { AdminOverview, type AdminOverviewFields } from './admin-overview';
+export type {
+  ChosenRiskLevel,
+  FixtureSyncRequest,
+  NewPaidSlip,
+  NewStrategy,
+  StrategyRule,
+  TipPublication,
+  TipsterInvitation,
+} from './admin-requests';
 export { AppNotification, type AppNotificationFields } from './app-notification';
 export { AppUser, type AppUserFields } from './app-user';
 export { Bookmaker, type BookmakerFields } from './bookmaker';
 export { Event, type EventFields } from './event';
+export { FixtureSyncResult, type FixtureSyncResultFields } from './fixture-sync-result';
 export { HeadToHeadMeeting, type HeadToHeadMeetingFields } from './head-to-head-meeting';
+export { LeagueSearchResult, type LeagueSearchResultFields } from './league-search-result';
 export { MarketSelection, type MarketSelectionFields } from './market-selection';
 export { MarketWithSelections, type MarketWithSelectionsFields } from './market-with-selections';
 export { MatchMoment, type MatchMomentFields } from './match-moment';

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { MD2Colors, Text } from 'react-native-paper';
 
 import { adminApi } from '@/core/api/admin';
-import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import type { StringKey } from '@/core/i18n/strings';
-import type { JsonObject } from '@/core/models/json';
+import type { AdminOverviewFields } from '@/core/models';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
@@ -14,29 +13,33 @@ import { useMountedRef } from '@/core/use-mounted-ref';
 import { BrandCard } from '@/core/widgets/brand-card';
 import { withAlpha } from '@/core/widgets/brand-colors';
 import { BadgeCheck, ChartColumn, Hourglass, Users, Zap, type AppIcon } from '@/core/widgets/icons';
+import { LoadFailure } from '@/core/widgets/load-failure';
 import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion';
+import { PendingBody } from '@/core/widgets/pending-body';
 import { Spinner } from '@/core/widgets/spinner';
+import { displayText } from '@/core/widgets/type-styles';
 
-import { LoadFailurePanel } from '../widgets/load-failure-panel';
+type Tile = { key: string; field: keyof AdminOverviewFields; label: StringKey; icon: AppIcon; color: string };
 
-type Tile = { key: string; label: StringKey; icon: AppIcon; color: string };
+const tile = (key: string, field: Tile['field'], label: StringKey, icon: AppIcon, color: string): Tile => ({
+  key,
+  field,
+  label,
+  icon,
+  color,
+});
 
 const kTiles: readonly Tile[] = [
-  { key: 'total_users', label: 'admin.users', icon: Users, color: MD2Colors.blue500 },
-  { key: 'total_tipsters', label: 'admin.tipsters', icon: BadgeCheck, color: MD2Colors.purple500 },
-  { key: 'active_tipsters', label: 'admin.active_tipsters', icon: Zap, color: MD2Colors.orange500 },
-  { key: 'total_tips', label: 'admin.total_tips', icon: ChartColumn, color: MD2Colors.teal500 },
-  { key: 'pending_tips', label: 'admin.pending_tips', icon: Hourglass, color: MD2Colors.redA200 },
+  tile('total_users', 'totalUsers', 'admin.users', Users, MD2Colors.blue500),
+  tile('total_tipsters', 'totalTipsters', 'admin.tipsters', BadgeCheck, MD2Colors.purple500),
+  tile('active_tipsters', 'activeTipsters', 'admin.active_tipsters', Zap, MD2Colors.orange500),
+  tile('total_tips', 'totalTips', 'admin.total_tips', ChartColumn, MD2Colors.teal500),
+  tile('pending_tips', 'pendingTips', 'admin.pending_tips', Hourglass, MD2Colors.redA200),
 ];
-
-/** A count of the overview; a missing or non-numeric one counts as 0. */
-export function overviewCount(overview: JsonObject, key: string): number {
-  const value = overview[key];
-  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
-}
 
 /** The administrator's home: five platform counters, refreshed by a pull. */
 export function AdminDashboardScreen() {
+  const t = useT();
   const api = useApiClient();
   const theme = useAppTheme();
   const isMounted = useMountedRef();
@@ -49,35 +52,8 @@ export function AdminDashboardScreen() {
     if (isMounted.current) setIsRefreshing(false);
   };
 
-  // A refresh keeps the counts on screen until it answers; a failure replaces them.
-  const overview =
-    state.status === 'loaded' ? state.value : state.status === 'waiting' ? state.previous : null;
-
-  let body;
-  if (overview !== null) {
-    body = (
-      <View testID="admin-dashboard-grid" style={styles.grid}>
-        {kTiles.map((tile, index) => (
-          <StatTile key={tile.key} tile={tile} index={index} value={overviewCount(overview, tile.key)} />
-        ))}
-      </View>
-    );
-  } else if (state.status === 'failed') {
-    body = (
-      <LoadFailurePanel testID="admin-dashboard-failed" error={state.error} onRetry={() => void reload()} />
-    );
-  } else {
-    return (
-      <View
-        testID="admin-dashboard-loading"
-        style={[styles.centre, { backgroundColor: theme.colors.background }]}
-      >
-        <Spinner color={theme.colors.primary} />
-      </View>
-    );
-  }
-
-  return (
+  // The grid and a failure scroll alike, so either can be pulled to refresh.
+  const scrolled = (content: ReactNode) => (
     <ScrollView
       testID="admin-dashboard"
       style={{ backgroundColor: theme.colors.background }}
@@ -92,8 +68,44 @@ export function AdminDashboardScreen() {
         />
       }
     >
-      {body}
+      {content}
     </ScrollView>
+  );
+
+  return (
+    // A refresh keeps the counts on screen until it answers; a failure replaces them.
+    <PendingBody
+      state={state}
+      keepPrevious="while-waiting"
+      loading={() => (
+        <View
+          testID="admin-dashboard-loading"
+          style={[styles.centre, { backgroundColor: theme.colors.background }]}
+        >
+          <Spinner color={theme.colors.primary} />
+        </View>
+      )}
+      failed={(error) =>
+        scrolled(
+          <LoadFailure
+            testID="admin-dashboard-failed"
+            error={error}
+            title={t('common.something_wrong')}
+            onRetry={() => void reload()}
+          />,
+        )
+      }
+    >
+      {(overview) =>
+        scrolled(
+          <View testID="admin-dashboard-grid" style={styles.grid}>
+            {kTiles.map((tile, index) => (
+              <StatTile key={tile.key} tile={tile} index={index} value={overview[tile.field]} />
+            ))}
+          </View>,
+        )
+      }
+    </PendingBody>
   );
 }
 
@@ -165,8 +177,7 @@ function StatTile({ tile, index, value }: { tile: Tile; index: number; value: nu
           testID={`admin-tile-${tile.key}-value`}
           style={[
             theme.fonts.headlineLarge,
-            fontFace('RaceSport', 900),
-            { color: theme.colors.onSurface, fontWeight: '900' },
+            displayText(900, theme.fonts.headlineLarge.fontSize, { color: theme.colors.onSurface }),
           ]}
         >
           {String(count)}

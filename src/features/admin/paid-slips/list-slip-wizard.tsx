@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { adminApi, type RiskLevel } from '@/core/api/admin';
+import { adminApi } from '@/core/api/admin';
 import { useT } from '@/core/i18n/use-t';
-import type { Bookmaker } from '@/core/models';
+import type { Bookmaker, ChosenRiskLevel } from '@/core/models';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { BookmakerPickerField } from '@/core/widgets/bookmaker-picker-field';
@@ -45,7 +45,7 @@ export function ListSlipWizard({ bookmakers, onClose, reread }: ListSlipWizardPr
   const [odds, setOdds] = useState('1.80');
   const [price, setPrice] = useState('2000');
   const [validity, setValidity] = useState('12');
-  const [risk, setRisk] = useState<RiskLevel>('low');
+  const [risk, setRisk] = useState<ChosenRiskLevel>('low');
 
   // A price or validity below 1 would list a slip for nothing, or one that has already expired.
   const priceProblem = (): string | null => {
@@ -174,7 +174,7 @@ export function ListSlipWizard({ bookmakers, onClose, reread }: ListSlipWizardPr
             label={t('createslip.risk_level_label')}
             value={risk}
             options={kRiskLevels.map((level) => ({ value: level.value, label: t(level.label) }))}
-            onChange={(value) => setRisk(value as RiskLevel)}
+            onChange={(value) => setRisk(value as ChosenRiskLevel)}
           />
         </View>
       ),

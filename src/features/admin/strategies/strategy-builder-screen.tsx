@@ -3,8 +3,9 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, HelperText, Snackbar, Text } from 'react-native-paper';
 
 import { useAction } from '@/core/actions/use-action';
-import { adminApi, type StrategyRule } from '@/core/api/admin';
+import { adminApi } from '@/core/api/admin';
 import { useT } from '@/core/i18n/use-t';
+import type { StrategyRule } from '@/core/models';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';

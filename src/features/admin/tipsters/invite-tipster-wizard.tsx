@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { adminApi, type RiskLevel } from '@/core/api/admin';
+import { adminApi } from '@/core/api/admin';
 import { useT } from '@/core/i18n/use-t';
+import type { ChosenRiskLevel } from '@/core/models';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { withAlpha } from '@/core/widgets/brand-colors';
@@ -22,7 +23,7 @@ import { useWizardSubmission } from '../widgets/use-wizard-submission';
 import { slugify } from './slugify';
 
 const kRiskLooks: Record<
-  RiskLevel,
+  ChosenRiskLevel,
   { icon: AppIcon; description: 'tmgmt.low_risk_desc' | 'tmgmt.medium_risk_desc' | 'tmgmt.high_risk_desc' }
 > = {
   low: { icon: Shield, description: 'tmgmt.low_risk_desc' },
@@ -49,7 +50,7 @@ export function InviteTipsterWizard({ onClose, reread }: InviteTipsterWizardProp
   const [slug, setSlug] = useState('');
   const [isSlugEdited, setIsSlugEdited] = useState(false);
   const [description, setDescription] = useState('');
-  const [risk, setRisk] = useState<RiskLevel>('medium');
+  const [risk, setRisk] = useState<ChosenRiskLevel>('medium');
 
   const phoneNumber = fullPhoneNumber(country, phone);
 

@@ -1,1 +1,0 @@
-export * from './betslip-ticket/betslip-ticket-card';
