@@ -18,6 +18,7 @@ import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { Plus, Tag, Wallet } from '@/core/widgets/icons';
+import { PendingBody } from '@/core/widgets/pending-body';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { Spinner } from '@/core/widgets/spinner';
 
@@ -122,50 +123,23 @@ export function SelectionPickerScreen({ eventId, onPicked }: SelectionPickerScre
     send(() => marketsApi(api).recordOdds(selection.id, answer.bookmakerId, odds));
   };
 
-  let body;
-  if (state.status === 'waiting') {
-    body = (
-      <View testID="selection-picker-loading" style={styles.centre}>
-        <Spinner color={theme.colors.primary} />
-      </View>
-    );
-  } else {
-    // A failed load shows the same panel as a fixture without markets.
-    const markets = state.status === 'loaded' ? state.value : [];
-    body =
-      markets.length === 0 ? (
-        <View style={styles.centre}>
-          <EmptyState
-            testID="selection-picker-empty"
-            icon={Tag}
-            title={t('selpick.no_markets')}
-            subtitle={t('selpick.tap_plus_market')}
-            action={
-              <PressableScale testID="selection-picker-empty-add" onPress={addMarket}>
-                <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
-                  {t('selpick.add_market')}
-                </Text>
-              </PressableScale>
-            }
-          />
-        </View>
-      ) : (
-        <FlatList
-          testID="selection-picker-list"
-          data={markets}
-          keyExtractor={(market) => market.id}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <MarketCard
-              market={item}
-              onAddSelection={() => addSelection(item.id)}
-              onRecordOdds={(selection) => void recordOdds(selection)}
-              onUse={(selection) => onPicked({ market: item, selection })}
-            />
-          )}
-        />
-      );
-  }
+  const emptyPanel = () => (
+    <View style={styles.centre}>
+      <EmptyState
+        testID="selection-picker-empty"
+        icon={Tag}
+        title={t('selpick.no_markets')}
+        subtitle={t('selpick.tap_plus_market')}
+        action={
+          <PressableScale testID="selection-picker-empty-add" onPress={addMarket}>
+            <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
+              {t('selpick.add_market')}
+            </Text>
+          </PressableScale>
+        }
+      />
+    </View>
+  );
 
   return (
     <View
@@ -189,7 +163,36 @@ export function SelectionPickerScreen({ eventId, onPicked }: SelectionPickerScre
           {t('action.change_not_confirmed')}
         </Text>
       )}
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        <PendingBody
+          state={state}
+          loading={() => (
+            <View testID="selection-picker-loading" style={styles.centre}>
+              <Spinner color={theme.colors.primary} />
+            </View>
+          )}
+          // A failed load shows the same panel as a fixture without markets.
+          failed={emptyPanel}
+          empty={emptyPanel}
+        >
+          {(markets) => (
+            <FlatList
+              testID="selection-picker-list"
+              data={markets}
+              keyExtractor={(market) => market.id}
+              contentContainerStyle={styles.list}
+              renderItem={({ item }) => (
+                <MarketCard
+                  market={item}
+                  onAddSelection={() => addSelection(item.id)}
+                  onRecordOdds={(selection) => void recordOdds(selection)}
+                  onUse={(selection) => onPicked({ market: item, selection })}
+                />
+              )}
+            />
+          )}
+        </PendingBody>
+      </View>
       {dialog?.kind === 'market' && (
         <TextEntryDialog
           testID="new-market-dialog"

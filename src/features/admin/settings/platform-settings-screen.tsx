@@ -7,18 +7,19 @@ import { platformSettingsApi } from '@/core/api/platform-settings';
 import { useT } from '@/core/i18n/use-t';
 import type { StringKey } from '@/core/i18n/strings';
 import { PageAppBar } from '@/core/shell/page-app-bar';
-import { usePendingLoad } from '@/core/shell/use-pending-load';
+import { shownValue, usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { BigIconBadge } from '@/core/widgets/big-icon-badge';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { SlidersHorizontal } from '@/core/widgets/icons';
+import { LoadFailure } from '@/core/widgets/load-failure';
+import { PendingBody } from '@/core/widgets/pending-body';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { Spinner } from '@/core/widgets/spinner';
 import { TextField } from '@/core/widgets/text-field';
 
-import { LoadFailurePanel } from '../widgets/load-failure-panel';
 import { readSetting, settingText } from './settings-number';
 
 type NumberField = 'commission' | 'minWithdrawal' | 'holdHours';
@@ -50,7 +51,7 @@ export function PlatformSettingsScreen() {
   const isSaving = saving.isBusy;
   const [snack, setSnack] = useState<string | null>(null);
 
-  const settings = state.status === 'loaded' ? state.value : null;
+  const settings = shownValue(state, 'never');
   // Each answer fills the form once; typing afterwards is the administrator's.
   const [filledFrom, setFilledFrom] = useState<typeof settings>(null);
   if (settings !== null && filledFrom !== settings) {
@@ -64,6 +65,11 @@ export function PlatformSettingsScreen() {
     setInvalid(kNoErrors);
   }
   const isFilled = settings !== null && filledFrom === settings;
+  const loading = () => (
+    <View testID="psettings-loading" style={styles.centre}>
+      <Spinner color={theme.colors.primary} />
+    </View>
+  );
 
   const save = async () => {
     if (isSaving) return;
@@ -98,105 +104,105 @@ export function PlatformSettingsScreen() {
     else setError(outcomeText(outcome, t, 'action.change_not_confirmed'));
   };
 
-  let body;
-  if (state.status === 'failed') {
-    body = <LoadFailurePanel testID="psettings-failed" error={state.error} onRetry={() => void reload()} />;
-  } else if (settings === null || !isFilled) {
-    body = (
-      <View testID="psettings-loading" style={styles.centre}>
-        <Spinner color={theme.colors.primary} />
+  const form = () => (
+    <ScrollView
+      testID="psettings-form"
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.badge}>
+        <BigIconBadge icon={SlidersHorizontal} diameter={104} iconSize={52} color={theme.colors.primary} />
       </View>
-    );
-  } else {
-    body = (
-      <ScrollView
-        testID="psettings-form"
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.badge}>
-          <BigIconBadge icon={SlidersHorizontal} diameter={104} iconSize={52} color={theme.colors.primary} />
-        </View>
-        <View>
-          <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
-            {t('psettings.access_mode')}
-          </Text>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {t('psettings.access_mode_subtitle')}
-          </Text>
-        </View>
-        <SegmentedButtons
-          value={accessMode}
-          onValueChange={setAccessMode}
-          buttons={(['free', 'paid', 'mixed'] as const).map((mode) => ({
-            value: mode,
-            label: t(`psettings.${mode}`),
-            testID: `psettings-mode-${mode}`,
-            accessibilityLabel: t(`psettings.${mode}`),
-          }))}
-        />
-        {kFields.map(({ field, label, helper }) => (
-          <View key={field}>
-            <TextField
-              testID={`psettings-${field}`}
-              mode="outlined"
-              label={t(label)}
-              accessibilityLabel={t(label)}
-              keyboardType="numeric"
-              value={texts[field]}
-              error={invalid[field]}
-              onChangeText={(text) => {
-                setTexts((current) => ({ ...current, [field]: text }));
-                setInvalid((current) => ({ ...current, [field]: false }));
-              }}
-            />
-            {invalid[field] ? (
-              <HelperText testID={`psettings-${field}-error`} type="error" visible>
-                {t('psettings.enter_number')}
+      <View>
+        <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
+          {t('psettings.access_mode')}
+        </Text>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {t('psettings.access_mode_subtitle')}
+        </Text>
+      </View>
+      <SegmentedButtons
+        value={accessMode}
+        onValueChange={setAccessMode}
+        buttons={(['free', 'paid', 'mixed'] as const).map((mode) => ({
+          value: mode,
+          label: t(`psettings.${mode}`),
+          testID: `psettings-mode-${mode}`,
+          accessibilityLabel: t(`psettings.${mode}`),
+        }))}
+      />
+      {kFields.map(({ field, label, helper }) => (
+        <View key={field}>
+          <TextField
+            testID={`psettings-${field}`}
+            mode="outlined"
+            label={t(label)}
+            accessibilityLabel={t(label)}
+            keyboardType="numeric"
+            value={texts[field]}
+            error={invalid[field]}
+            onChangeText={(text) => {
+              setTexts((current) => ({ ...current, [field]: text }));
+              setInvalid((current) => ({ ...current, [field]: false }));
+            }}
+          />
+          {invalid[field] ? (
+            <HelperText testID={`psettings-${field}-error`} type="error" visible>
+              {t('psettings.enter_number')}
+            </HelperText>
+          ) : (
+            helper !== null && (
+              <HelperText type="info" visible>
+                {t(helper)}
               </HelperText>
-            ) : (
-              helper !== null && (
-                <HelperText type="info" visible>
-                  {t(helper)}
-                </HelperText>
-              )
-            )}
-          </View>
-        ))}
-        {error !== null && (
-          <Text testID="psettings-error" variant="bodyMedium" style={{ color: theme.colors.error }}>
-            {error}
-          </Text>
-        )}
-        <PressableScale
-          testID="psettings-save"
-          accessibilityLabel={t('psettings.save')}
-          isBusy={isSaving}
-          onPress={isSaving ? undefined : () => void save()}
+            )
+          )}
+        </View>
+      ))}
+      {error !== null && (
+        <Text testID="psettings-error" variant="bodyMedium" style={{ color: theme.colors.error }}>
+          {error}
+        </Text>
+      )}
+      <PressableScale
+        testID="psettings-save"
+        accessibilityLabel={t('psettings.save')}
+        isBusy={isSaving}
+        onPress={isSaving ? undefined : () => void save()}
+      >
+        <View
+          style={[styles.saveButton, { backgroundColor: theme.colors.primary, opacity: isSaving ? 0.8 : 1 }]}
         >
-          <View
-            style={[
-              styles.saveButton,
-              { backgroundColor: theme.colors.primary, opacity: isSaving ? 0.8 : 1 },
-            ]}
-          >
-            {isSaving ? (
-              <Spinner testID="psettings-saving" size={20} color={BrandColors.white} />
-            ) : (
-              <Text variant="labelLarge" style={{ color: theme.colors.onPrimary }}>
-                {t('psettings.save')}
-              </Text>
-            )}
-          </View>
-        </PressableScale>
-      </ScrollView>
-    );
-  }
+          {isSaving ? (
+            <Spinner testID="psettings-saving" size={20} color={BrandColors.white} />
+          ) : (
+            <Text variant="labelLarge" style={{ color: theme.colors.onPrimary }}>
+              {t('psettings.save')}
+            </Text>
+          )}
+        </View>
+      </PressableScale>
+    </ScrollView>
+  );
 
   return (
     <View testID="psettings-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={t('psettings.title')} />
-      {body}
+      <PendingBody
+        state={state}
+        loading={loading}
+        failed={(failure) => (
+          <LoadFailure
+            testID="psettings-failed"
+            error={failure}
+            title={t('common.something_wrong')}
+            onRetry={() => void reload()}
+          />
+        )}
+      >
+        {/* The form shows once it holds the answer, never the texts of an earlier one. */}
+        {() => (isFilled ? form() : loading())}
+      </PendingBody>
       <Snackbar
         testID="psettings-snackbar"
         visible={snack !== null}
