@@ -27,7 +27,7 @@ import {
 } from '@/core/widgets/icons';
 import { SegmentedFilterBar } from '@/core/widgets/segmented-filter-bar';
 import { Spinner } from '@/core/widgets/spinner';
-import { BetslipTicketCard } from '@/features/shared/betslip-ticket-card';
+import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 
 export type PurchasedFilter = 'All' | 'Live / Active' | 'Won' | 'Lost' | 'Expired';
 

@@ -13,7 +13,7 @@ import { ShoppingBag } from '@/core/widgets/icons';
 import { LoadFailure } from '@/core/widgets/load-failure';
 import { PendingBody } from '@/core/widgets/pending-body';
 import { Spinner } from '@/core/widgets/spinner';
-import { BetslipTicketCard } from '@/features/shared/betslip-ticket-card';
+import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 
 export type RiskFilter = 'low' | 'medium' | 'high';
 

@@ -16,7 +16,7 @@ import { PressableScale } from '@/core/widgets/pressable-scale';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { StatusPill } from '@/core/widgets/status-pill';
 import { WizardScaffold, type WizardStep } from '@/core/widgets/wizard-scaffold';
-import { BetslipTicketCard } from '@/features/shared/betslip-ticket-card';
+import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 
 import { BookingCodeStep } from './booking-code-step';
 import { PresetChip } from './preset-chip';

@@ -21,7 +21,7 @@ import { EmptyState } from '@/core/widgets/empty-state';
 import { EmptyStateAction } from '@/core/widgets/empty-state-action';
 import { Ticket } from '@/core/widgets/icons';
 import { Spinner } from '@/core/widgets/spinner';
-import { BetslipTicketCard } from '@/features/shared/betslip-ticket-card';
+import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 
 import { kTipsterSlipHandover } from '../slip-page/tipster-slip-route';
 import { LongPressArea } from './long-press-area';
