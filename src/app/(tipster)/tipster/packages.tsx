@@ -1,1 +1,1 @@
-export { PackagesScreen as default } from '@/features/marketplace/packages-screen';
+export { PackagesScreen as default } from '@/features/marketplace/packages-page/packages-screen';

@@ -199,12 +199,10 @@ describe('buying', () => {
   });
 
   it('takes a 2xx whose body cannot be read as bought: the answer carries nothing the page reads', async () => {
-    server
-      .on('GET /wallet/balance', { json: { balance: 9000 } })
-      .on('POST /packages/gold/purchase', {
-        body: 'not json',
-        headers: { 'Content-Type': 'application/json' },
-      });
+    server.on('GET /wallet/balance', { json: { balance: 9000 } }).on('POST /packages/gold/purchase', {
+      body: 'not json',
+      headers: { 'Content-Type': 'application/json' },
+    });
     await renderPackages();
     fireEvent.press(await select('gold'));
     expect(await screen.findByTestId('packages-snackbar-text')).toHaveTextContent(/^Gold activated/);
