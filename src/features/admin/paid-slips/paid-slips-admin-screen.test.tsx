@@ -71,6 +71,7 @@ function renderDesk() {
 }
 
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const isBusy = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.busy === true;
 const rejections = () =>
   server.requestsTo('POST /paid-slips/p1/reject').map((r) => JSON.parse(r.body) as unknown);
 
@@ -102,6 +103,9 @@ describe('PaidSlipsAdminScreen', () => {
     expect(isDisabled('padmin-pending-p1-approve')).toBe(true);
     expect(isDisabled('padmin-pending-p1-reject')).toBe(true);
     expect(isDisabled('padmin-pending-p2-approve')).toBe(false);
+    // A screen reader hears that the row's decision is under way.
+    expect([isBusy('padmin-pending-p1-approve'), isBusy('padmin-pending-p1-reject')]).toEqual([true, true]);
+    expect(isBusy('padmin-pending-p2-approve')).toBe(false);
     await waitFor(() => expect(server.requestsTo('GET /paid-slips')).toHaveLength(2));
     // The approval has answered; the slip is still shown while its list is re-read.
     expect(isDisabled('padmin-pending-p1-approve')).toBe(true);
@@ -120,6 +124,8 @@ describe('PaidSlipsAdminScreen', () => {
     await waitFor(() => expect(server.requestsTo('GET /paid-slips/pending/review')).toHaveLength(2));
     await waitFor(() => expect(isDisabled('padmin-pending-p2-approve')).toBe(false));
     expect(isDisabled('padmin-pending-p1-approve')).toBe(true);
+    // Decided, no longer running: shut, but not busy.
+    expect(isBusy('padmin-pending-p1-approve')).toBe(false);
     fireEvent.press(screen.getByTestId('padmin-pending-p1-approve'));
     fireEvent.press(screen.getByTestId('padmin-pending-p1-reject'));
     expect(screen.queryByTestId('reject-slip-reason')).not.toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { adminApi } from '@/core/api/admin';
 import { bookmakersApi } from '@/core/api/bookmakers';
@@ -21,6 +21,7 @@ import { CircleCheck, Ticket } from '@/core/widgets/icons';
 import { PendingBody } from '@/core/widgets/pending-body';
 
 import { AdminTabsPage } from '../widgets/admin-tabs-page';
+import { BusyButton } from '../widgets/busy-button';
 import { useRowDecisions } from '../widgets/use-row-decisions';
 import { ListSlipWizard } from './list-slip-wizard';
 import { RejectSlipDialog } from './reject-slip-dialog';
@@ -144,7 +145,8 @@ export function PaidSlipsAdminScreen() {
                     renderItem={({ item }) => (
                       <PendingSlipCard
                         slip={item}
-                        isBusy={decisions.isBusy(item.id) || rejecting === item.id}
+                        isDisabled={decisions.isBusy(item.id) || rejecting === item.id}
+                        isBusy={decisions.isRunning(item.id)}
                         message={decisions.messageFor(item.id)}
                         onApprove={() => decisions.decide(item.id, () => adminApi(api).approveSlip(item.id))}
                         onReject={() => setRejecting(item.id)}
@@ -205,12 +207,15 @@ function SlipRow({ slip }: { slip: PaidSlip }) {
 
 function PendingSlipCard({
   slip,
+  isDisabled,
   isBusy,
   message,
   onApprove,
   onReject,
 }: {
   slip: PaidSlip;
+  isDisabled: boolean;
+  /** While a decision on it runs. */
   isBusy: boolean;
   message: string | null;
   onApprove: () => void;
@@ -243,26 +248,28 @@ function PendingSlipCard({
         </Text>
       )}
       <View style={styles.buttons}>
-        <Button
+        <BusyButton
           testID={`padmin-pending-${slip.id}-reject`}
           mode="outlined"
-          disabled={isBusy}
+          isDisabled={isDisabled}
+          isBusy={isBusy}
           onPress={onReject}
           style={styles.grow}
           accessibilityLabel={`${t('padmin.reject')}: ${slip.title}`}
         >
           {t('padmin.reject')}
-        </Button>
-        <Button
+        </BusyButton>
+        <BusyButton
           testID={`padmin-pending-${slip.id}-approve`}
           mode="contained"
-          disabled={isBusy}
+          isDisabled={isDisabled}
+          isBusy={isBusy}
           onPress={onApprove}
           style={styles.grow}
           accessibilityLabel={`${t('padmin.approve')}: ${slip.title}`}
         >
           {t('padmin.approve')}
-        </Button>
+        </BusyButton>
       </View>
     </View>
   );

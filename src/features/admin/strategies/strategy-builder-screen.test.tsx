@@ -57,7 +57,15 @@ describe('StrategyBuilderScreen', () => {
     expect(isDisabled('strategy-rule-0-remove')).toBe(true);
     fireEvent.press(screen.getByTestId('strategy-save'));
     fireEvent.press(screen.getByTestId('strategy-save'));
+    expect(screen.getByTestId('strategy-save').props.accessibilityState).toEqual({
+      disabled: true,
+      busy: true,
+    });
     expect(await screen.findByText('Strategy saved')).toBeTruthy();
+    expect(screen.getByTestId('strategy-save').props.accessibilityState).toEqual({
+      disabled: false,
+      busy: false,
+    });
     expect(sent()).toEqual([
       {
         name: 'Untitled Strategy',

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Snackbar, Text } from 'react-native-paper';
+import { HelperText, Snackbar, Text } from 'react-native-paper';
 
 import { useAction } from '@/core/actions/use-action';
 import { adminApi } from '@/core/api/admin';
@@ -17,6 +17,7 @@ import { PressableScale } from '@/core/widgets/pressable-scale';
 import { Spinner } from '@/core/widgets/spinner';
 import { TextField } from '@/core/widgets/text-field';
 
+import { BusyButton } from '../widgets/busy-button';
 import { DropDownField } from '../widgets/drop-down-field';
 import { readRuleValue, ruleValueText } from './rule-value';
 
@@ -178,20 +179,21 @@ export function StrategyBuilderScreen() {
             </Text>
           </View>
         </PressableScale>
-        <Button
+        <BusyButton
           testID="strategy-save"
           mode="contained"
-          disabled={isSaveDisabled}
+          isDisabled={isSaveDisabled}
+          isBusy={isSaving}
           onPress={() => void save()}
           accessibilityLabel={t('strat.save_strategy')}
-          contentStyle={styles.saveContent}
+          style={styles.saveContent}
         >
           {isSaving ? (
             <Spinner testID="strategy-saving" size={18} color={BrandColors.white} />
           ) : (
             t('strat.save_strategy')
           )}
-        </Button>
+        </BusyButton>
       </ScrollView>
       <Snackbar
         testID="strategy-snackbar"

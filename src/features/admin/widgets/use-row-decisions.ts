@@ -4,6 +4,8 @@ import { useT } from '@/core/i18n/use-t';
 export type RowDecisions = {
   /** While a decision on the row runs, until the lists have been re-read, and once the row is decided. */
   isBusy: (id: string) => boolean;
+  /** While a decision on the row runs, until the lists have been re-read. */
+  isRunning: (id: string) => boolean;
   /** What the row says: only that a decision was not confirmed. */
   messageFor: (id: string) => string | null;
   decide: (id: string, send: () => Promise<void>) => void;
@@ -21,6 +23,7 @@ export function useRowDecisions(action: string, reread: () => Promise<unknown>):
   const rows = useActions<void>(action);
   return {
     isBusy: (id) => rows.isBusy(id) || rows.outcomeOf(id)?.kind === 'done',
+    isRunning: (id) => rows.isBusy(id),
     messageFor: (id) => (rows.outcomeOf(id)?.kind === 'unknown' ? t('action.change_not_confirmed') : null),
     decide: (id, send) =>
       void rows.run(id, {
