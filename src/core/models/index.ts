@@ -10,6 +10,7 @@ export type {
 } from './admin-requests';
 export { AppNotification, type AppNotificationFields } from './app-notification';
 export { AppUser, type AppUserFields } from './app-user';
+export { BetslipCheck, BetslipLeg, type BetslipCheckFields, type BetslipLegFields } from './betslip-check';
 export { Bookmaker, type BookmakerFields } from './bookmaker';
 export { Event, type EventFields } from './event';
 export { FixtureSyncResult, type FixtureSyncResultFields } from './fixture-sync-result';

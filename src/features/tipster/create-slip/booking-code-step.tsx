@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
-import type { JsonObject } from '@/core/models/json';
+import type { BetslipLeg } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { BrandCard } from '@/core/widgets/brand-card';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
@@ -26,7 +26,7 @@ export type BookingCodeStepProps = {
   panel: CodeCheckPanel;
   bookmakerName: string;
   odds: string;
-  legs: readonly JsonObject[];
+  legs: readonly BetslipLeg[];
   verifyError: string | null;
 };
 

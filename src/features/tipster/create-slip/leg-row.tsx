@@ -2,19 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { formatOdds } from '@/core/format';
-import type { JsonObject } from '@/core/models/json';
+import type { BetslipLeg } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { BrandCard } from '@/core/widgets/brand-card';
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { CircleCheck, TriangleAlert } from '@/core/widgets/icons';
 
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-
 /** One leg the bookmaker read: matched to a fixture (green) or not (amber). */
-export function LegRow({ leg, testID }: { leg: JsonObject; testID?: string }) {
+export function LegRow({ leg, testID }: { leg: BetslipLeg; testID?: string }) {
   const theme = useAppTheme();
-  const isMatched = leg.event_id !== undefined && leg.event_id !== null;
-  const odds = typeof leg.odds === 'number' ? formatOdds(leg.odds) : '—';
+  const isMatched = leg.isMatched;
+  const odds = leg.odds === null ? '—' : formatOdds(leg.odds);
   return (
     <BrandCard padding={12} testID={testID}>
       <View style={styles.row}>
@@ -27,10 +25,10 @@ export function LegRow({ leg, testID }: { leg: JsonObject; testID?: string }) {
         </View>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[styles.match, { color: theme.colors.onSurface }]}>
-            {`${textOr(leg.home_team, '?')} vs ${textOr(leg.away_team, '?')}`}
+            {`${leg.homeTeam ?? '?'} vs ${leg.awayTeam ?? '?'}`}
           </Text>
           <Text numberOfLines={1} style={[styles.pick, { color: theme.colors.onSurfaceVariant }]}>
-            {`${textOr(leg.market, '')}: ${textOr(leg.selection, '')}`}
+            {`${leg.market ?? ''}: ${leg.selection ?? ''}`}
           </Text>
         </View>
         <Text style={[styles.odds, { color: theme.colors.onSurface }]}>{odds}</Text>

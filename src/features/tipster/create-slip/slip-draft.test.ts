@@ -1,4 +1,4 @@
-import { Bookmaker, PaidSlip } from '@/core/models';
+import { BetslipLeg, Bookmaker, PaidSlip } from '@/core/models';
 import { translate } from '@/core/i18n/strings';
 
 import {
@@ -99,7 +99,7 @@ describe('what is submitted and previewed', () => {
     { market: '1X2', selection: 'Draw', odds: 1.3 },
     { event_id: 7 },
     { event_id: null, market: 'BTTS' },
-  ];
+  ].map(BetslipLeg.fromJson);
 
   it('sends only legs matched to a fixture, with empty texts and 0 odds for what is missing', () => {
     expect(selectionsOf(legs)).toEqual([

@@ -1,7 +1,6 @@
 import type { SlipSubmission, SubmittedSelection } from '@/core/api/own-slips';
 import type { StringKey } from '@/core/i18n/strings';
-import { Bookmaker, PaidSlip, SlipSelectionProgress, TipsterSummary } from '@/core/models';
-import type { JsonObject } from '@/core/models/json';
+import { type BetslipLeg, Bookmaker, PaidSlip, SlipSelectionProgress, TipsterSummary } from '@/core/models';
 
 /** What the tipster has entered so far; numbers stay texts until they are read. */
 export type SlipDraft = {
@@ -12,7 +11,7 @@ export type SlipDraft = {
   price: string;
   validity: string;
   bookmaker: Bookmaker | null;
-  legs: readonly JsonObject[];
+  legs: readonly BetslipLeg[];
 };
 
 type Translate = (key: StringKey) => string;
@@ -77,17 +76,14 @@ export function titleTakenTodayError(
   return `${t('createslip.name_taken_prefix')} "${title}" ${t('createslip.name_taken_suffix')}`;
 }
 
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
-
 /** Only legs the backend matched to a fixture are sent; the others show in the check and preview. */
-export function selectionsOf(legs: readonly JsonObject[]): SubmittedSelection[] {
+export function selectionsOf(legs: readonly BetslipLeg[]): SubmittedSelection[] {
   return legs
-    .filter((leg) => leg.event_id !== undefined && leg.event_id !== null)
+    .filter((leg) => leg.isMatched)
     .map((leg) => ({
-      event_id: leg.event_id,
-      market: textOr(leg.market, ''),
-      selection: textOr(leg.selection, ''),
+      event_id: leg.eventId,
+      market: leg.market ?? '',
+      selection: leg.selection ?? '',
       odds: leg.odds ?? 0,
     }));
 }
@@ -133,12 +129,12 @@ export function previewSlipOf(draft: SlipDraft, now: Date = new Date()): PaidSli
     selections: draft.legs.map(
       (leg) =>
         new SlipSelectionProgress({
-          market: textOr(leg.market, ''),
-          selection: textOr(leg.selection, ''),
-          odds: numberOr(leg.odds, 0),
+          market: leg.market ?? '',
+          selection: leg.selection ?? '',
+          odds: leg.odds ?? 0,
           status: 'pending',
-          homeTeam: textOr(leg.home_team, '?'),
-          awayTeam: textOr(leg.away_team, '?'),
+          homeTeam: leg.homeTeam ?? '?',
+          awayTeam: leg.awayTeam ?? '?',
           homeScore: null,
           awayScore: null,
           eventStatus: 'scheduled',

@@ -4,8 +4,7 @@ import { bookmakersApi } from '@/core/api/bookmakers';
 import { errorText } from '@/core/api/errors';
 import { formatOdds } from '@/core/format';
 import type { StringKey } from '@/core/i18n/strings';
-import type { Bookmaker } from '@/core/models';
-import type { JsonObject } from '@/core/models/json';
+import type { BetslipLeg, Bookmaker } from '@/core/models';
 import { Sequence } from '@/core/state/sequence';
 import { useApiClient } from '@/core/state/shared-objects';
 
@@ -40,7 +39,7 @@ const kIdle: CodeCheck = {
 };
 
 /** The check's results that the draft keeps: the odds text and the legs. */
-export type CheckResult = { odds: string; legs: readonly JsonObject[] };
+export type CheckResult = { odds: string; legs: readonly BetslipLeg[] };
 
 /**
  * The live check of a booking code at the chosen bookmaker. It belongs to the
