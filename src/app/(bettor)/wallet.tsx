@@ -1,1 +1,1 @@
-export { WalletScreen as default } from '@/features/wallet/wallet-screen';
+export { WalletScreen as default } from '@/features/wallet/wallet-page/wallet-screen';

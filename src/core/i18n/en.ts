@@ -302,7 +302,6 @@ export const en = {
   'wallet.unlock_left': 'unlock left',
   'wallet.unlocks_left': 'unlocks left',
   'wallet.transactions_failed': 'Could not load transactions',
-  'wallet.credits_failed': 'Could not load your credits',
   // Bettor profile page and its settings sheets
   'profile.language': 'Language',
   'profile.theme': 'Theme',

@@ -301,7 +301,6 @@ export const sw: Translations = {
   'wallet.unlock_left': 'nafasi ya kufungua imebaki',
   'wallet.unlocks_left': 'nafasi za kufungua zimebaki',
   'wallet.transactions_failed': 'Imeshindikana kupakia miamala',
-  'wallet.credits_failed': 'Imeshindikana kupakia krediti zako',
   // Bettor profile page and its settings sheets
   'profile.language': 'Lugha',
   'profile.theme': 'Mandhari',
