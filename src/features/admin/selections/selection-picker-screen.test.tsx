@@ -8,7 +8,8 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';
 
 import { readDecimal } from './read-decimal';
-import { SelectionPickerScreen, selectionSubtitle } from './selection-picker-screen';
+import { selectionSubtitle } from './market-card';
+import { SelectionPickerScreen } from './selection-picker-screen';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 

@@ -1,15 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, IconButton, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { useAction } from '@/core/actions/use-action';
 import { bookmakersApi } from '@/core/api/bookmakers';
 import { marketsApi } from '@/core/api/markets';
-import { formatOdds } from '@/core/format';
-import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
-import type { Bookmaker, MarketSelection, MarketWithSelections } from '@/core/models';
+import type { Bookmaker, MarketSelection } from '@/core/models';
 import { usePageResult } from '@/core/router/push-for-result';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
@@ -17,7 +15,7 @@ import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { EmptyState } from '@/core/widgets/empty-state';
-import { Plus, Tag, Wallet } from '@/core/widgets/icons';
+import { Plus, Tag } from '@/core/widgets/icons';
 import { PendingBody } from '@/core/widgets/pending-body';
 import { PressableScale } from '@/core/widgets/pressable-scale';
 import { Spinner } from '@/core/widgets/spinner';
@@ -26,17 +24,7 @@ import type { SelectionPick } from '../widgets/selection-picker-field';
 import { readDecimal } from './read-decimal';
 import { RecordOddsDialog, type RecordOddsAnswer } from './record-odds-dialog';
 import { TextEntryDialog } from './text-entry-dialog';
-
-type Translate = (key: StringKey) => string;
-
-/** The line under a selection: its best price and how many bookmakers priced it. */
-export function selectionSubtitle(t: Translate, selection: MarketSelection): string {
-  const best = selection.bestOdds;
-  if (best === null) return t('selpick.no_odds_recorded');
-  const count = selection.allOdds.length;
-  const noun = count === 1 ? t('selpick.bookmaker_singular') : t('selpick.bookmaker_plural');
-  return `${t('selpick.best_prefix')} ${formatOdds(best.odds)} @ ${best.bookmakerName} · ${count} ${noun}`;
-}
+import { MarketCard } from './market-card';
 
 type OpenDialog =
   | { kind: 'market' }
@@ -222,79 +210,9 @@ export function SelectionPickerScreen({ eventId, onPicked }: SelectionPickerScre
   );
 }
 
-type MarketCardProps = {
-  market: MarketWithSelections;
-  onAddSelection: () => void;
-  onRecordOdds: (selection: MarketSelection) => void;
-  onUse: (selection: MarketSelection) => void;
-};
-
-function MarketCard({ market, onAddSelection, onRecordOdds, onUse }: MarketCardProps) {
-  const t = useT();
-  const theme = useAppTheme();
-  const testID = `market-${market.id}`;
-  return (
-    <Card mode="outlined" testID={testID}>
-      <View style={styles.card}>
-        <View style={styles.cardHead}>
-          <Text testID={`${testID}-type`} variant="titleMedium" style={styles.grow}>
-            {market.marketType}
-          </Text>
-          <IconButton
-            testID={`${testID}-add-selection`}
-            size={18}
-            accessibilityLabel={t('selpick.add_selection')}
-            icon={({ color, size }) => <Plus size={size} color={color} />}
-            onPress={onAddSelection}
-          />
-        </View>
-        {market.selections.map((selection) => {
-          const rowID = `selection-${selection.id}`;
-          return (
-            <View key={selection.id} testID={rowID} style={styles.selection}>
-              <View style={styles.grow}>
-                <Text variant="bodyLarge">{selection.name}</Text>
-                <Text
-                  testID={`${rowID}-subtitle`}
-                  variant="bodySmall"
-                  style={{ color: theme.colors.onSurfaceVariant }}
-                >
-                  {selectionSubtitle(t, selection)}
-                </Text>
-              </View>
-              <IconButton
-                testID={`${rowID}-record-odds`}
-                size={18}
-                accessibilityLabel={`${t('selpick.record_odds')}: ${selection.name}`}
-                icon={({ color, size }) => <Wallet size={size} color={color} />}
-                onPress={() => onRecordOdds(selection)}
-              />
-              {selection.bestOdds !== null && (
-                <Button
-                  testID={`${rowID}-use`}
-                  mode="contained"
-                  compact
-                  accessibilityLabel={`${t('selpick.use')}: ${selection.name}`}
-                  onPress={() => onUse(selection)}
-                >
-                  {t('selpick.use')}
-                </Button>
-              )}
-            </View>
-          );
-        })}
-      </View>
-    </Card>
-  );
-}
-
 const styles = StyleSheet.create({
   message: { paddingHorizontal: 16, paddingTop: 8 },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16, gap: 12 },
-  card: { paddingHorizontal: 12, paddingVertical: 8 },
-  cardHead: { flexDirection: 'row', alignItems: 'center' },
-  selection: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
-  grow: { flex: 1 },
 });
