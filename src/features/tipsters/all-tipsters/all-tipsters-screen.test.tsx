@@ -163,6 +163,21 @@ describe('AllTipstersScreen', () => {
     expect(screen.queryByTestId('tipster-card-bare')).toBeNull();
   });
 
+  it('starts a retry after a failed refresh from the spinner, not from the list before the failure', async () => {
+    const { UNSAFE_getByType } = renderDirectory();
+    await screen.findByTestId('tipster-card-bare');
+    server.on('GET /tipsters', { status: 500, json: { detail: 'boom' } });
+    const { RefreshControl } = jest.requireActual<typeof import('react-native')>('react-native');
+    act(() => UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByTestId('tipsters-error')).toBeTruthy();
+    expect(screen.queryByTestId('tipster-card-bare')).toBeNull();
+    server.on('GET /tipsters', () => ({ json: [tipster('new', { name: 'Newcomer' })], delayMs: 150 }));
+    fireEvent.press(screen.getByTestId('tipsters-retry'));
+    expect(screen.getByTestId('tipsters-loading')).toBeTruthy();
+    expect(screen.queryByTestId('tipster-card-bare')).toBeNull();
+    expect(await screen.findByTestId('tipster-card-new')).toBeTruthy();
+  });
+
   it('unfollows from the following segment at once and brings the card back when refused', async () => {
     followed = ['kibo'];
     server.on('DELETE /tipsters/kibo/follow', { status: 503, json: { detail: 'later' }, delayMs: 100 });
