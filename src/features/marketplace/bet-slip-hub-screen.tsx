@@ -12,7 +12,7 @@ import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { ShoppingBag, Ticket, type AppIcon } from '@/core/widgets/icons';
 
 import { MarketplaceScreen } from './market-page/marketplace-screen';
-import { PurchasedSlipsView } from './purchased-slips-view';
+import { PurchasedSlipsView } from './purchased-page/purchased-slips-view';
 
 export type BetSlipHubScreenProps = { initialTab?: number };
 

@@ -4,9 +4,9 @@ import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
-import { BetSlipHubScreen } from './bet-slip-hub-screen';
+import { BetSlipHubScreen } from '../bet-slip-hub-screen';
 import { PurchasedSlipsView } from './purchased-slips-view';
-import { slipJson } from './test-slips';
+import { slipJson } from '../test-slips';
 
 const mockPushed: string[] = [];
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
