@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { adminApi } from '@/core/api/admin';
@@ -7,10 +7,7 @@ import { useT } from '@/core/i18n/use-t';
 import type { ChosenRiskLevel } from '@/core/models';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
-import { CircleCheck, Flame, Rocket, Scale, Shield, Tag, UserPlus, type AppIcon } from '@/core/widgets/icons';
-import { Curves, useAnimatedValue } from '@/core/widgets/motion';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { Rocket, Shield, Tag, UserPlus } from '@/core/widgets/icons';
 import { TextField } from '@/core/widgets/text-field';
 import { WizardScaffold, type WizardStep } from '@/core/widgets/wizard-scaffold';
 // The invitation takes the sign-in page's phone field as it is; it waits to move to the shared pieces.
@@ -18,18 +15,9 @@ import { fullPhoneNumber, kDefaultCountry, type Country } from '@/features/share
 import { PhoneNumberField } from '@/features/shared/phone-number-field';
 
 import { ReviewRow } from '../widgets/review-row';
-import { kRiskLevels } from '../widgets/risk-level';
 import { useWizardSubmission } from '../widgets/use-wizard-submission';
 import { slugify } from './slugify';
-
-const kRiskLooks: Record<
-  ChosenRiskLevel,
-  { icon: AppIcon; description: 'tmgmt.low_risk_desc' | 'tmgmt.medium_risk_desc' | 'tmgmt.high_risk_desc' }
-> = {
-  low: { icon: Shield, description: 'tmgmt.low_risk_desc' },
-  medium: { icon: Scale, description: 'tmgmt.medium_risk_desc' },
-  high: { icon: Flame, description: 'tmgmt.high_risk_desc' },
-};
+import { RiskPicker } from './risk-picker';
 
 export type InviteTipsterWizardProps = {
   onClose: (result: boolean) => void;
@@ -148,21 +136,7 @@ export function InviteTipsterWizard({ onClose, reread }: InviteTipsterWizardProp
       icon: Shield,
       title: t('tmgmt.pick_risk'),
       subtitle: t('tmgmt.pick_risk_subtitle'),
-      body: () => (
-        <View style={styles.fields}>
-          {kRiskLevels.map((level) => (
-            <RiskOption
-              key={level.value}
-              testID={`invite-risk-${level.value}`}
-              icon={kRiskLooks[level.value].icon}
-              label={t(level.label)}
-              description={t(kRiskLooks[level.value].description)}
-              isSelected={risk === level.value}
-              onPress={() => setRisk(level.value)}
-            />
-          ))}
-        </View>
-      ),
+      body: () => <RiskPicker value={risk} onChange={setRisk} />,
     },
     {
       icon: Rocket,
@@ -226,74 +200,8 @@ export function InviteTipsterWizard({ onClose, reread }: InviteTipsterWizardProp
   );
 }
 
-type RiskOptionProps = {
-  icon: AppIcon;
-  label: string;
-  description: string;
-  isSelected: boolean;
-  onPress: () => void;
-  testID: string;
-};
-
-function RiskOption({ icon: Icon, label, description, isSelected, onPress, testID }: RiskOptionProps) {
-  const theme = useAppTheme();
-  const look = useAnimatedValue(isSelected ? 1 : 0);
-  useEffect(() => {
-    const animation = Animated.timing(look, {
-      toValue: isSelected ? 1 : 0,
-      duration: 180,
-      easing: Curves.easeOut,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [isSelected, look]);
-  const tint = isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant;
-  return (
-    <PressableScale testID={testID} accessibilityLabel={`${label}. ${description}`} onPress={onPress}>
-      <Animated.View
-        testID={`${testID}-card`}
-        accessibilityState={{ selected: isSelected }}
-        style={[
-          styles.riskCard,
-          {
-            backgroundColor: look.interpolate({
-              inputRange: [0, 1],
-              outputRange: [theme.colors.elevation.level2, withAlpha(theme.colors.primary, 0.12)],
-            }),
-            borderColor: look.interpolate({
-              inputRange: [0, 1],
-              outputRange: [withAlpha(theme.colors.primary, 0), theme.colors.primary],
-            }),
-          },
-        ]}
-      >
-        <Icon size={26} color={tint} />
-        <View style={styles.grow}>
-          <Text variant="bodyLarge" style={{ fontWeight: '600', color: theme.colors.onSurface }}>
-            {label}
-          </Text>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {description}
-          </Text>
-        </View>
-        {isSelected && <CircleCheck testID={`${testID}-tick`} size={22} color={theme.colors.primary} />}
-      </Animated.View>
-    </PressableScale>
-  );
-}
-
 const styles = StyleSheet.create({
   fields: { gap: 12 },
-  grow: { flex: 1 },
   description: { maxHeight: 88 },
   review: { borderRadius: 12, borderWidth: 1, padding: 14 },
-  riskCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 14,
-    borderWidth: 2,
-  },
 });
