@@ -1,4 +1,4 @@
-import { PlatformSettingsInfo } from '@/core/models';
+import { PlatformSettingsInfo, PublicPlatformSettings } from '@/core/models';
 import { asObject, type JsonObject } from '@/core/models/json';
 
 import type { ApiClient } from './api-client';
@@ -13,6 +13,9 @@ export type PlatformSettingsUpdate = {
 
 export function platformSettingsApi(api: ApiClient) {
   return {
+    /** What the sign-in page reads before anyone has signed in. */
+    readPublic: async (): Promise<PublicPlatformSettings> =>
+      PublicPlatformSettings.fromJson(await api.get('/platform-settings', { auth: false })),
     /** The public settings object; each reader takes the keys it knows. */
     read: async (): Promise<JsonObject> =>
       asObject(await api.get('/platform-settings', { auth: false }), 'the platform settings'),

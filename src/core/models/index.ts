@@ -24,6 +24,7 @@ export { Package, type PackageFields } from './package';
 export { PackagePurchase, type PackagePurchaseFields } from './package-purchase';
 export { PaidSlip, type PaidSlipFields } from './paid-slip';
 export { PlatformSettingsInfo, type PlatformSettingsInfoFields } from './platform-settings-info';
+export { PublicPlatformSettings } from './public-platform-settings';
 export { SlipSelectionProgress, type SlipSelectionProgressFields } from './slip-selection-progress';
 export { Tip, type TipFields } from './tip';
 export { Tipster, type TipsterFields } from './tipster';

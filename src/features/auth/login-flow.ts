@@ -1,4 +1,5 @@
-import { ApiException, type ApiClient } from '@/core/api/api-client';
+import type { ApiClient } from '@/core/api/api-client';
+import { errorText } from '@/core/api/errors';
 import { leaguesApi } from '@/core/api/leagues';
 import { platformSettingsApi } from '@/core/api/platform-settings';
 import type { AuthProvider } from '@/core/state/auth-provider';
@@ -199,10 +200,9 @@ export class LoginFlow extends ChangeNotifier {
 
   private async loadDemoMode(): Promise<void> {
     try {
-      const settings = await platformSettingsApi(this.options.api).read();
+      const settings = await platformSettingsApi(this.options.api).readPublic();
       if (this.isDisposed) return;
-      const isOn = settings.demo_mode_enabled === true;
-      this.change(() => (this.isDemoMode = isOn));
+      this.change(() => (this.isDemoMode = settings.isDemoModeEnabled));
     } catch {
       // No demo cards, and nothing to tell the user.
     }
@@ -225,7 +225,7 @@ export class LoginFlow extends ChangeNotifier {
     } catch (error) {
       if (ticket.isCurrent()) {
         // Looked up now, so an error already shown keeps its language.
-        this.fail(error instanceof ApiException ? error.message : this.options.t(genericKey));
+        this.fail(errorText(error, this.options.t, genericKey));
       }
     } finally {
       if (ticket.isCurrent()) {

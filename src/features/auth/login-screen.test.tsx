@@ -286,6 +286,11 @@ describe('code step', () => {
       { json: { token_type: 'bearer' } },
       'Something went wrong. Check the API is reachable.',
     ],
+    [
+      'the general text for a refusal without a message',
+      { status: 400, json: { detail: ' ' } },
+      'Something went wrong. Check the API is reachable.',
+    ],
   ])('shows %s of the code and stays', async (_case, answer, text) => {
     server.on('POST /auth/verify-otp', answer);
     renderLogin();
