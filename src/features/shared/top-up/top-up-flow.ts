@@ -258,21 +258,25 @@ export class TopUpFlow extends ChangeNotifier {
         continue;
       }
       if (this.isClosed) return;
-      if (answer.status === 'success') {
-        try {
-          await wallet.refresh();
-        } catch {
-          // The money is in; the opener loads the balance again on the result.
+      switch (answer.status) {
+        case 'success':
+          try {
+            await wallet.refresh();
+          } catch {
+            // The money is in; the opener loads the balance again on the result.
+          }
+          if (!this.isClosed) this.complete();
+          return;
+        case 'failed': {
+          const failure = answer.failureMessage;
+          this.endWaiting(
+            failure !== null && failure.trim() !== '' ? failure : t('topup.payment_not_completed'),
+          );
+          return;
         }
-        if (!this.isClosed) this.complete();
-        return;
-      }
-      if (answer.status === 'failed') {
-        const failure = answer.failureMessage;
-        this.endWaiting(
-          failure !== null && failure.trim() !== '' ? failure : t('topup.payment_not_completed'),
-        );
-        return;
+        case 'unknown':
+          // Not final yet: the next check.
+          break;
       }
     }
     if (!this.isClosed) this.endWaiting(t('topup.still_waiting'));
