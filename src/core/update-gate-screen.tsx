@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontFace } from './fonts';
@@ -8,10 +8,10 @@ import type { UpdateGateProvider } from '@/core/state/update-gate-provider';
 import { useNotifier } from '@/core/state/use-notifier';
 import { BrandColors, withAlpha } from './widgets/brand-colors';
 import { Download, Wrench } from './widgets/icons';
+import { Curves } from './widgets/motion';
 
 const kBackground = '#111111';
 const kPulseMs = 1100;
-const kEaseInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** The full-screen page shown instead of the app while the gate is shut. It cannot be dismissed. */
 export function UpdateGateScreen({ provider }: { provider: UpdateGateProvider }) {
@@ -26,7 +26,7 @@ export function UpdateGateScreen({ provider }: { provider: UpdateGateProvider })
       Animated.timing(pulse, {
         toValue,
         duration: kPulseMs,
-        easing: kEaseInOut,
+        easing: Curves.easeInOut,
         useNativeDriver: Platform.OS !== 'web',
       });
     const loop = Animated.loop(Animated.sequence([step(1), step(0)]));

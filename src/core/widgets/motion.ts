@@ -5,6 +5,10 @@ import { Animated, Easing, Platform } from 'react-native';
 export const Curves = {
   easeOut: Easing.bezier(0, 0, 0.58, 1),
   easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),
+  easeInCubic: Easing.bezier(0.55, 0.055, 0.675, 0.19),
+  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
+  // Overshoots a little before it settles.
+  easeOutBack: Easing.bezier(0.175, 0.885, 0.32, 1.275),
   linear: Easing.linear,
 } as const;
 

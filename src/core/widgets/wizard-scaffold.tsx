@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,7 +45,6 @@ export type WizardScaffoldProps = {
 
 const kSwitchMs = 320;
 const kDotsMs = 250;
-const kEaseInCubic = Easing.bezier(0.55, 0.055, 0.675, 0.19);
 
 /** The one frame of every multi-step form: one step at a time, validated, then submitted. */
 export function WizardScaffold({
@@ -321,7 +320,7 @@ function StepLayer({
     const animation = Animated.timing(shown, {
       toValue: isCurrent ? 1 : 0,
       duration: kSwitchMs,
-      easing: isCurrent ? Curves.easeOutCubic : kEaseInCubic,
+      easing: isCurrent ? Curves.easeOutCubic : Curves.easeInCubic,
       useNativeDriver: kUseNativeDriver,
     });
     animation.start(({ finished }) => {

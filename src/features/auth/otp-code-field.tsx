@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
 import { withAlpha } from '@/core/widgets/brand-colors';
 import { Eye, EyeOff } from '@/core/widgets/icons';
-import { kUseNativeDriver } from '@/core/widgets/motion';
+import { Curves, kUseNativeDriver } from '@/core/widgets/motion';
 import { useT } from '@/core/i18n/use-t';
 
 export type OtpCodeFieldProps = {
@@ -20,7 +20,6 @@ export type OtpCodeFieldProps = {
   testID?: string;
 };
 
-const kEaseOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 const kBoxWidth = 46;
 const kBoxHeight = 56;
 
@@ -58,13 +57,13 @@ export function OtpCodeField({
         Animated.timing(caret, {
           toValue: 1,
           duration: 800,
-          easing: Easing.linear,
+          easing: Curves.linear,
           useNativeDriver: kUseNativeDriver,
         }),
         Animated.timing(caret, {
           toValue: 0,
           duration: 800,
-          easing: Easing.linear,
+          easing: Curves.linear,
           useNativeDriver: kUseNativeDriver,
         }),
       ]),
@@ -143,7 +142,7 @@ function CodeBox({ digit, isCurrent, showsDigits, caret, width, testID }: CodeBo
     const animation = Animated.timing(scale, {
       toValue: isFilled ? 1 : 0.94,
       duration: 140,
-      easing: kEaseOutBack,
+      easing: Curves.easeOutBack,
       useNativeDriver: kUseNativeDriver,
     });
     animation.start();

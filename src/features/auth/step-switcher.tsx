@@ -1,12 +1,11 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Curves, kUseNativeDriver } from '@/core/widgets/motion';
 
 import type { LoginStep } from './login-flow';
 
 const kDurationMs = 380;
-const kEaseInCubic = Easing.bezier(0.55, 0.055, 0.675, 0.19);
 
 type Layer = {
   /** Each entry of a step is a new layer, so the step starts with fresh state. */
@@ -67,7 +66,7 @@ export function StepSwitcher({ step, renderStep }: StepSwitcherProps) {
     const leave = Animated.timing(leaving.progress, {
       toValue: 0,
       duration: kDurationMs,
-      easing: kEaseInCubic,
+      easing: Curves.easeInCubic,
       useNativeDriver: kUseNativeDriver,
     });
     Animated.parallel([enter, leave]).start(({ finished }) => {

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { formatMoney } from '@/core/format';
@@ -9,7 +9,7 @@ import { useT } from '@/core/i18n/use-t';
 import { AvatarCircle } from '@/core/widgets/avatar-circle';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { Wallet } from '@/core/widgets/icons';
-import { kUseNativeDriver } from '@/core/widgets/motion';
+import { Curves, kUseNativeDriver } from '@/core/widgets/motion';
 
 import { initialsFor } from './initials-for';
 
@@ -32,8 +32,6 @@ export function roleLabelKey(role: string): StringKey {
   return Object.hasOwn(kRoleLabelKeys, role) ? kRoleLabelKeys[role] : 'profile.role_bettor';
 }
 
-const kEaseOutBack = Easing.out(Easing.back(1.70158));
-
 /** The dark header of the profile: avatar, name, phone number, role and wallet balance. */
 export function ProfileHeader({
   fullName,
@@ -50,7 +48,7 @@ export function ProfileHeader({
     const animation = Animated.timing(scale, {
       toValue: 1,
       duration: 380,
-      easing: kEaseOutBack,
+      easing: Curves.easeOutBack,
       useNativeDriver: kUseNativeDriver,
     });
     animation.start();
