@@ -75,3 +75,18 @@ export function shownValue<T>(
 export function failureText(error: unknown): string {
   return String(error);
 }
+
+/**
+ * The load as a page draws it when a reload keeps what the page showed: while
+ * the reload waits after a failure, it still reads as that failure (a reload
+ * after a value keeps the value through `previous`).
+ */
+export function useKeptFailure<T>(state: PendingLoad<T>): PendingLoad<T> {
+  const [lastFailure, setLastFailure] = useState<{ error: unknown } | null>(null);
+  if (state.status === 'failed' && lastFailure?.error !== state.error) setLastFailure({ error: state.error });
+  if (state.status === 'loaded' && lastFailure !== null) setLastFailure(null);
+  if (state.status === 'waiting' && lastFailure !== null) {
+    return { status: 'failed', error: lastFailure.error, previous: state.previous };
+  }
+  return state;
+}

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '@/core/format';
-import type { PendingLoad } from '@/core/shell/use-pending-load';
 import { useAppTheme } from '@/core/theme';
 import { withAlpha } from '@/core/widgets/brand-colors';
 
@@ -69,20 +68,3 @@ const styles = StyleSheet.create({
   handleArea: { alignItems: 'center', paddingVertical: 12 },
   handle: { width: 36, height: 4, borderRadius: 2 },
 });
-
-/**
- * What a page shows of its load while a reload runs: the last value or the
- * last failure, until the reload's own outcome arrives.
- */
-export function useShownOutcome<T>(state: PendingLoad<T>): {
-  value: T | null;
-  failure: { error: unknown } | null;
-} {
-  const [lastFailure, setLastFailure] = useState<{ error: unknown } | null>(null);
-  if (state.status === 'failed' && lastFailure?.error !== state.error) setLastFailure({ error: state.error });
-  if (state.status === 'loaded' && lastFailure !== null) setLastFailure(null);
-  if (state.status === 'loaded') return { value: state.value, failure: null };
-  if (state.status === 'failed') return { value: null, failure: { error: state.error } };
-  if (lastFailure !== null) return { value: null, failure: lastFailure };
-  return { value: state.previous, failure: null };
-}
