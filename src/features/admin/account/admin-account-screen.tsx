@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageStatusBar } from '@/core/widgets/page-status-bar';
-import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import { useShellRoutes } from '@/core/shell/shell-routes';
 import { useAuth, useSharedObjects } from '@/core/state/shared-objects';
@@ -14,6 +13,7 @@ import { AppVersionFooter } from '@/core/widgets/app-version-footer';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { LogOut, Pencil, SlidersHorizontal } from '@/core/widgets/icons';
 import { SectionHeader } from '@/core/widgets/section-header';
+import { brandText } from '@/core/widgets/type-styles';
 import { useLogoutAction, useOpenEditProfile } from '@/features/shared/account-settings/account-actions';
 import { firstInitial, InitialBadge } from '@/features/shared/account-settings/initial-badge';
 import { SupportSection } from '@/features/shared/account-settings/support-section';
@@ -102,14 +102,8 @@ export function AdminAccountScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   band: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingBottom: 18 },
-  name: {
-    ...fontFace('TitilliumWeb', 800),
-    marginTop: 12,
-    color: BrandColors.white,
-    fontSize: 20,
-    fontWeight: '800',
-  },
-  phone: { ...fontFace('TitilliumWeb', 400), color: withAlpha(BrandColors.white, 0.6), fontSize: 13 },
+  name: brandText(800, 20, { marginTop: 12, color: BrandColors.white }),
+  phone: brandText(400, 13, { color: withAlpha(BrandColors.white, 0.6) }),
   pill: {
     marginTop: 10,
     paddingHorizontal: 12,
@@ -117,12 +111,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: BrandColors.red,
   },
-  pillText: {
-    ...fontFace('TitilliumWeb', 800),
-    color: BrandColors.white,
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1,
-  },
+  pillText: brandText(800, 11, { color: BrandColors.white, letterSpacing: 1 }),
   gap: { height: 8 },
 });
