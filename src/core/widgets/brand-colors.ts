@@ -91,6 +91,17 @@ export const BrandColors = {
   /** The dark heads of the packages and wallet pages. */
   packagesHeadGradient: ['#0B0B0D', '#1A1012'],
   walletHeroGradient: ['#0B0B0D', '#1C1113'],
+  // Sign-in, profile and the shell.
+  black: '#000000',
+  /** The dark theme's tab bar. */
+  tabBarDark: '#0A0A0A',
+  /** The sign-in card's own light scheme. */
+  authSoftRed: '#FFE2DF',
+  authFieldFill: '#F1F1F1',
+  authMutedInk: '#4A4A4A',
+  authOutline: '#B8B8B8',
+  /** The edit-profile page's "saved" line. */
+  savedGreen: '#43A047',
 } as const;
 
 /**

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSharedObjects } from '@/core/state/shared-objects';
 import { useNotifier } from '@/core/state/use-notifier';
+import { BrandColors } from '@/core/widgets/brand-colors';
 import { StadiumBackground } from '@/core/widgets/stadium-background';
 
 import { AuthCard } from './auth-card';
@@ -129,7 +130,7 @@ function stepOf(flow: LoginFlow, step: LoginStep): ReactElement {
 
 const styles = StyleSheet.create({
   // The page itself is black; the stadium draws over it.
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: BrandColors.black },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
 });

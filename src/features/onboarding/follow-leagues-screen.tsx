@@ -30,7 +30,7 @@ export type FollowLeaguesScreenProps = {
   onDone?: () => void;
 };
 
-const kAppBarColor = '#111111';
+const kAppBarColor = BrandColors.ink;
 const kPitch: AppIcon = Pitch;
 
 /** One follow or unfollow of a save, and whether the backend took it. */

@@ -18,7 +18,6 @@ import { Spinner } from '@/core/widgets/spinner';
 import { TextField } from '@/core/widgets/text-field';
 
 const kMinPasswordLength = 6;
-const kSuccessGreen = '#43A047';
 
 /** The avatar's letter: the name's first character, "?" without one. */
 export function avatarLetterOf(fullName: string | null | undefined): string {
@@ -199,7 +198,7 @@ export function EditProfileScreen() {
         {passwordSuccess !== null && (
           <Text
             testID="edit-profile-password-success"
-            style={{ color: kSuccessGreen, fontSize: 12.5, marginTop: 6 }}
+            style={{ color: BrandColors.savedGreen, fontSize: 12.5, marginTop: 6 }}
           >
             {passwordSuccess}
           </Text>

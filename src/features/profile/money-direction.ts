@@ -1,9 +1,10 @@
 import { formatFixed, formatMoney } from '@/core/format';
 import type { AppTheme } from '@/core/theme';
+import { BrandColors } from '@/core/widgets/brand-colors';
 import { ShoppingBag, Wallet, type AppIcon } from '@/core/widgets/icons';
 
 /** Money in: the ledger's green. */
-export const kMoneyInColor = '#1C9957';
+export const kMoneyInColor = BrandColors.goalGreen;
 
 export type MoneyDirection = { isIn: boolean; color: string; icon: AppIcon };
 

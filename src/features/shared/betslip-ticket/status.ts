@@ -3,7 +3,7 @@ import type { PaidSlip, SlipSelectionProgress, LegStatus, ProgressStatus } from 
 import { BrandColors } from '@/core/widgets/brand-colors';
 import { CircleCheck, Hourglass, TriangleAlert, type AppIcon } from '@/core/widgets/icons';
 
-export const kVoidGrey = '#9E9E9E';
+export const kVoidGrey = BrandColors.neutralGrey;
 
 /** The ticket's own risk rule: the text as sent, without case folding. */
 export function riskColor(level: string): string {

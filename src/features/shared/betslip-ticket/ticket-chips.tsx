@@ -4,19 +4,19 @@ import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { BrandBadge } from '@/core/widgets/brand-badge';
-import { withAlpha } from '@/core/widgets/brand-colors';
+import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { ChevronDown, ChevronUp } from '@/core/widgets/icons';
+import { brandText } from '@/core/widgets/type-styles';
 
 import type { TicketLayout } from './layout';
 import { riskColor } from './status';
-import { text } from './ticket-text';
 
 export function RiskChip({ slip, testID }: { slip: PaidSlip; testID: string }) {
   const t = useT();
   const risk = riskColor(slip.riskLevel);
   return (
     <View style={[styles.chip, { backgroundColor: withAlpha(risk, 0.15) }]} testID={`${testID}-risk`}>
-      <Text testID={`${testID}-risk-text`} style={text(800, 9.5, { color: risk })}>
+      <Text testID={`${testID}-risk-text`} style={brandText(800, 9.5, { color: risk })}>
         {`${slip.riskLevel.toUpperCase()} ${t('tipsters.risk_suffix')}`}
       </Text>
     </View>
@@ -40,7 +40,7 @@ export function LegsChip({
   const color = theme.colors.onSurfaceVariant;
   const chip = (
     <View style={[styles.chip, styles.legsChip, { backgroundColor: theme.colors.surface }]}>
-      <Text testID={`${testID}-legs-text`} style={text(800, 9.5, { color })}>
+      <Text testID={`${testID}-legs-text`} style={brandText(800, 9.5, { color })}>
         {`${legCount} ${legCount === 1 ? t('bt.leg') : t('bt.legs')}`}
       </Text>
       {chevron === 'up' && (
@@ -80,7 +80,7 @@ export function TipsterRow({
     <View style={styles.tipsterRow} testID={`${testID}-tipster`}>
       <BrandBadge
         name={slip.tipster.name}
-        color={withAlpha('#000000', 0.87)}
+        color={withAlpha(BrandColors.black, 0.87)}
         size={badgeSize}
         logoUrl={slip.tipster.avatarUrl}
         testID={`${testID}-tipster-badge`}

@@ -5,11 +5,11 @@ import type { PaidSlip } from '@/core/models';
 import { BrandBadge } from '@/core/widgets/brand-badge';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { ChevronDown, ChevronUp } from '@/core/widgets/icons';
+import { brandText } from '@/core/widgets/type-styles';
 
 import type { TicketLayout } from './layout';
 import { kHeaderHeight } from './outline';
 import { headerStatusOf } from './status';
-import { text } from './ticket-text';
 
 type Props = { slip: PaidSlip; layout: TicketLayout; testID: string };
 
@@ -29,7 +29,7 @@ export function TicketHeader({ slip, layout, testID }: Props) {
       <Text
         testID={`${testID}-bookmaker`}
         numberOfLines={1}
-        style={[styles.bookmakerName, text(900, 12, { letterSpacing: 0.6, color: BrandColors.white })]}
+        style={[styles.bookmakerName, brandText(900, 12, { letterSpacing: 0.6, color: BrandColors.white })]}
       >
         {slip.bookmaker.name.toUpperCase()}
       </Text>
@@ -55,7 +55,7 @@ function HeaderStatus({ slip, isLocked, testID }: { slip: PaidSlip; isLocked: bo
     return (
       <View style={styles.progressBadge} testID={`${testID}-progress`}>
         <Icon size={12} color={color} />
-        <Text testID={`${testID}-status`} style={text(900, 10.5, { color })}>
+        <Text testID={`${testID}-status`} style={brandText(900, 10.5, { color })}>
           {t(key)}
         </Text>
       </View>
@@ -63,7 +63,7 @@ function HeaderStatus({ slip, isLocked, testID }: { slip: PaidSlip; isLocked: bo
   }
   return (
     <View style={styles.statusChip} testID={`${testID}-status-chip`}>
-      <Text testID={`${testID}-status`} style={text(700, 10, { color: BrandColors.white })}>
+      <Text testID={`${testID}-status`} style={brandText(700, 10, { color: BrandColors.white })}>
         {'key' in status ? t(status.key) : status.text}
       </Text>
     </View>
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   statusChip: {
-    backgroundColor: withAlpha('#000000', 0.2),
+    backgroundColor: withAlpha(BrandColors.black, 0.2),
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
