@@ -5,9 +5,9 @@ import { useT } from '@/core/i18n/use-t';
 import type { SlipSelectionProgress } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { withAlpha } from '@/core/widgets/brand-colors';
+import { brandText } from '@/core/widgets/type-styles';
 
 import { legColor, legStatusOf } from './status';
-import { text } from './ticket-text';
 
 /** One leg: the match, the pick, its odds and where it stands. */
 export function TicketLegRow({ leg, testID }: { leg: SlipSelectionProgress; testID: string }) {
@@ -18,7 +18,7 @@ export function TicketLegRow({ leg, testID }: { leg: SlipSelectionProgress; test
   return (
     <View testID={testID} style={[styles.legRow, { backgroundColor: theme.colors.surface }]}>
       <View style={styles.grow}>
-        <Text numberOfLines={1} style={text(700, 12, { color: theme.colors.onSurface })}>
+        <Text numberOfLines={1} style={brandText(700, 12, { color: theme.colors.onSurface })}>
           {`${leg.homeTeam} vs ${leg.awayTeam}`}
         </Text>
         <Text
@@ -28,11 +28,11 @@ export function TicketLegRow({ leg, testID }: { leg: SlipSelectionProgress; test
           {`${leg.market}: ${leg.selection}`}
         </Text>
       </View>
-      <Text testID={`${testID}-odds`} style={text(800, 12.5, { color: theme.colors.onSurface })}>
+      <Text testID={`${testID}-odds`} style={brandText(800, 12.5, { color: theme.colors.onSurface })}>
         {formatOdds(leg.odds)}
       </Text>
       <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.15) }]} testID={`${testID}-chip`}>
-        <Text testID={`${testID}-status`} style={text(800, 8.5, { color })}>
+        <Text testID={`${testID}-status`} style={brandText(800, 8.5, { color })}>
           {'key' in status ? t(status.key) : status.text}
         </Text>
       </View>

@@ -7,12 +7,13 @@ import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
 import { ChevronRight, Hourglass, Lock } from '@/core/widgets/icons';
+import { brandText, displayText } from '@/core/widgets/type-styles';
 
 import type { TicketLayout } from './layout';
 import { riskColor } from './status';
 import { TicketLegRow } from './ticket-leg-row';
 import { TicketStub } from './ticket-stubs';
-import { priceText, raceSport, text } from './ticket-text';
+import { priceText } from './ticket-text';
 
 type Props = {
   slip: PaidSlip;
@@ -30,7 +31,7 @@ export function TicketOpenBody({ slip, layout, onTap, onUnlock, testID }: Props)
   const unlockButton = (
     <View style={styles.unlockButton}>
       <Lock size={16} color={BrandColors.white} />
-      <Text style={text(800, 13.5, { color: BrandColors.white })}>{t('slip.unlock')}</Text>
+      <Text style={brandText(800, 13.5, { color: BrandColors.white })}>{t('slip.unlock')}</Text>
     </View>
   );
 
@@ -39,7 +40,7 @@ export function TicketOpenBody({ slip, layout, onTap, onUnlock, testID }: Props)
       {layout.hasReviewNotice && (
         <View style={styles.reviewNotice} testID={`${testID}-review-notice`}>
           <Hourglass size={14} color={BrandColors.amber} />
-          <Text style={text(600, 12, { color: BrandColors.amber })}>{t('bt.awaiting_review')}</Text>
+          <Text style={brandText(600, 12, { color: BrandColors.amber })}>{t('bt.awaiting_review')}</Text>
         </View>
       )}
       <LinearGradient
@@ -50,10 +51,13 @@ export function TicketOpenBody({ slip, layout, onTap, onUnlock, testID }: Props)
         style={[styles.oddsPanel, { borderColor: withAlpha(risk, 0.2) }]}
       >
         <View style={styles.oddsLeft}>
-          <Text style={text(700, 9.5, { letterSpacing: 0.6, color: theme.colors.onSurfaceVariant })}>
+          <Text style={brandText(700, 9.5, { letterSpacing: 0.6, color: theme.colors.onSurfaceVariant })}>
             {t('bt.combined_odds')}
           </Text>
-          <Text testID={`${testID}-panel-odds`} style={raceSport(24, theme.colors.onSurface)}>
+          <Text
+            testID={`${testID}-panel-odds`}
+            style={displayText(900, 24, { color: theme.colors.onSurface })}
+          >
             {formatOdds(slip.combinedOdds)}
           </Text>
         </View>
@@ -100,7 +104,7 @@ export function TicketOpenBody({ slip, layout, onTap, onUnlock, testID }: Props)
           accessibilityRole="link"
           style={styles.viewDetails}
         >
-          <Text style={text(700, 12.5, { color: BrandColors.red })}>{t('bt.view_details')}</Text>
+          <Text style={brandText(700, 12.5, { color: BrandColors.red })}>{t('bt.view_details')}</Text>
           <ChevronRight size={13} color={BrandColors.red} />
         </Pressable>
       )}
@@ -117,13 +121,13 @@ function PriceColumn({ slip, testID }: { slip: PaidSlip; testID: string }) {
     <View>
       <Text
         testID={`${testID}-price-label`}
-        style={text(700, 9.5, { letterSpacing: 0.6, color: theme.colors.onSurfaceVariant })}
+        style={brandText(700, 9.5, { letterSpacing: 0.6, color: theme.colors.onSurfaceVariant })}
       >
         {slip.isPurchased ? t('slipdetail.status') : t('slipdetail.price')}
       </Text>
       <Text
         testID={`${testID}-price-value`}
-        style={text(900, 15, { color: isGreen ? BrandColors.green : theme.colors.onSurface })}
+        style={brandText(900, 15, { color: isGreen ? BrandColors.green : theme.colors.onSurface })}
       >
         {value}
       </Text>
@@ -136,13 +140,13 @@ function SalesColumn({ slip, testID }: { slip: PaidSlip; testID: string }) {
   const theme = useAppTheme();
   return (
     <View>
-      <Text style={text(700, 9.5, { letterSpacing: 0.4, color: theme.colors.onSurfaceVariant })}>
+      <Text style={brandText(700, 9.5, { letterSpacing: 0.4, color: theme.colors.onSurfaceVariant })}>
         {t('bt.unlocks_earned')}
       </Text>
       <Text
         testID={`${testID}-sales`}
         numberOfLines={1}
-        style={text(900, 14, { color: theme.colors.onSurface })}
+        style={brandText(900, 14, { color: theme.colors.onSurface })}
       >
         {String(slip.unlockCount ?? 0)}
         <Text style={{ color: BrandColors.red }}>{`  ·  ${formatMoney(slip.revenueEarned ?? 0)}`}</Text>

@@ -7,8 +7,9 @@ import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { withAlpha } from '@/core/widgets/brand-colors';
 import { Lock } from '@/core/widgets/icons';
+import { brandText } from '@/core/widgets/type-styles';
 
-import { expiryText, text } from './ticket-text';
+import { expiryText } from './ticket-text';
 
 /** The tear-off stub: the booking code with its barcode, or the notice that it stays hidden. */
 export function TicketStub({
@@ -48,7 +49,7 @@ function BookingCodeStub({ slip, testID }: { slip: PaidSlip; testID: string }) {
   return (
     <StubBox testID={`${testID}-code-stub`}>
       <View style={styles.stubHeader}>
-        <Text style={text(700, 9, { letterSpacing: 1.0, color: theme.colors.onSurfaceVariant })}>
+        <Text style={brandText(700, 9, { letterSpacing: 1.0, color: theme.colors.onSurfaceVariant })}>
           {t('bt.booking_code')}
         </Text>
         <Text
@@ -60,7 +61,7 @@ function BookingCodeStub({ slip, testID }: { slip: PaidSlip; testID: string }) {
       </View>
       <Text
         testID={`${testID}-booking-code`}
-        style={text(900, 17, { letterSpacing: 2.0, color: theme.colors.onSurface, marginTop: 4 })}
+        style={brandText(900, 17, { letterSpacing: 2.0, color: theme.colors.onSurface, marginTop: 4 })}
       >
         {slip.bookingCode ?? '—'}
       </Text>

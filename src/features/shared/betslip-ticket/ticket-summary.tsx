@@ -5,10 +5,11 @@ import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors } from '@/core/widgets/brand-colors';
+import { brandText, displayText } from '@/core/widgets/type-styles';
 
 import type { TicketLayout } from './layout';
 import { LegsChip, RiskChip, TipsterRow } from './ticket-chips';
-import { priceText, raceSport, text } from './ticket-text';
+import { priceText } from './ticket-text';
 
 type Props = { slip: PaidSlip; layout: TicketLayout; onToggleExpand?: () => void; testID: string };
 
@@ -26,14 +27,14 @@ function FoldedSummary({ slip, layout, onToggleExpand, testID }: Props) {
         <TipsterRow
           slip={slip}
           badgeSize={30}
-          nameStyle={{ ...theme.fonts.titleMedium, ...text(900, theme.fonts.titleMedium.fontSize) }}
+          nameStyle={{ ...theme.fonts.titleMedium, ...brandText(900, theme.fonts.titleMedium.fontSize) }}
           testID={testID}
         />
         <Text
           testID={`${testID}-title`}
           style={[
             theme.fonts.bodyMedium,
-            text(600, theme.fonts.bodyMedium.fontSize),
+            brandText(600, theme.fonts.bodyMedium.fontSize),
             styles.foldedTitle,
             { color: theme.colors.onSurfaceVariant },
           ]}
@@ -42,7 +43,7 @@ function FoldedSummary({ slip, layout, onToggleExpand, testID }: Props) {
         </Text>
       </View>
       <View style={styles.foldedEndColumn}>
-        <Text testID={`${testID}-odds`} style={raceSport(26, BrandColors.red)}>
+        <Text testID={`${testID}-odds`} style={displayText(900, 26, { color: BrandColors.red })}>
           {formatOdds(slip.combinedOdds)}
         </Text>
         <View style={styles.chipRowTight}>
@@ -71,7 +72,7 @@ function FullSummary({ slip, layout, onToggleExpand, testID }: Props) {
         <TipsterRow
           slip={slip}
           badgeSize={22}
-          nameStyle={{ ...theme.fonts.bodySmall, ...text(800, theme.fonts.bodySmall.fontSize) }}
+          nameStyle={{ ...theme.fonts.bodySmall, ...brandText(800, theme.fonts.bodySmall.fontSize) }}
           testID={testID}
         />
       )}
@@ -79,7 +80,7 @@ function FullSummary({ slip, layout, onToggleExpand, testID }: Props) {
         testID={`${testID}-title`}
         style={[
           theme.fonts.titleSmall,
-          text(800, theme.fonts.titleSmall.fontSize),
+          brandText(800, theme.fonts.titleSmall.fontSize),
           styles.title,
           { color: theme.colors.onSurface },
         ]}
@@ -97,7 +98,7 @@ function FullSummary({ slip, layout, onToggleExpand, testID }: Props) {
           />
         )}
         {layout.hasSummaryOdds && (
-          <Text testID={`${testID}-odds`} style={raceSport(19, BrandColors.red)}>
+          <Text testID={`${testID}-odds`} style={displayText(900, 19, { color: BrandColors.red })}>
             {formatOdds(slip.combinedOdds)}
           </Text>
         )}
@@ -110,12 +111,12 @@ function FullSummary({ slip, layout, onToggleExpand, testID }: Props) {
               layout.summaryPrice === 'small'
                 ? {
                     ...theme.fonts.bodySmall,
-                    ...text(800, theme.fonts.bodySmall.fontSize),
+                    ...brandText(800, theme.fonts.bodySmall.fontSize),
                     color: theme.colors.onSurfaceVariant,
                   }
                 : {
                     ...theme.fonts.titleSmall,
-                    ...text(800, theme.fonts.titleSmall.fontSize),
+                    ...brandText(800, theme.fonts.titleSmall.fontSize),
                     color: theme.colors.onSurface,
                   },
             ]}
