@@ -1,10 +1,3 @@
-import { HomeShell } from '@/features/home/home-shell';
-import { ShellStack } from '@/core/shell/shell-stack';
+import { lazyPage } from '@/pages/lazy-page';
 
-export default function BettorShellLayout() {
-  return (
-    <HomeShell section="bettor">
-      <ShellStack />
-    </HomeShell>
-  );
-}
+export default lazyPage('BettorShellLayout');

@@ -1,1 +1,3 @@
-export { FollowedTipstersScreen as default } from '@/features/profile/followed-tipsters-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('FollowedTipstersScreen');

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/features/profile/profile-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('ProfileScreen');

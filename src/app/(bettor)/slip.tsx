@@ -1,1 +1,3 @@
-export { BetSlipHubRoute as default } from '@/features/marketplace/bet-slip-hub-route';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('BetSlipHubRoute');

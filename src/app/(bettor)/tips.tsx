@@ -1,1 +1,3 @@
-export { TipsFeedScreen as default } from '@/features/tips/feed/tips-feed-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('TipsFeedScreen');

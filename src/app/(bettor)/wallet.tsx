@@ -1,1 +1,3 @@
-export { WalletScreen as default } from '@/features/wallet/wallet-page/wallet-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('WalletScreen');

@@ -1,5 +1,3 @@
-import { FollowLeaguesScreen } from '@/features/onboarding/follow-leagues-screen';
+import { lazyPage } from '@/pages/lazy-page';
 
-export default function OnboardingLeaguesRoute() {
-  return <FollowLeaguesScreen onboarding />;
-}
+export default lazyPage('OnboardingLeaguesRoute');

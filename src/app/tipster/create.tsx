@@ -1,1 +1,3 @@
-export { CreateSlipScreen as default } from '@/features/tipster/create-slip/create-slip-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('CreateSlipScreen');

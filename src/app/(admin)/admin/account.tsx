@@ -1,1 +1,3 @@
-export { AdminAccountScreen as default } from '@/features/admin/account/admin-account-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('AdminAccountScreen');

@@ -1,1 +1,3 @@
-export { FixturePickerRoute as default } from '@/features/admin/fixtures/fixture-picker-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('FixturePickerRoute');

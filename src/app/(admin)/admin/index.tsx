@@ -1,1 +1,3 @@
-export { AdminDashboardScreen as default } from '@/features/admin/dashboard/admin-dashboard-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('AdminDashboardScreen');

@@ -1,1 +1,3 @@
-export { FollowedLeaguesRoute as default } from '@/features/onboarding/followed-leagues-route';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('FollowedLeaguesRoute');

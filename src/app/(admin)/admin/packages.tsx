@@ -1,1 +1,3 @@
-export { PackagesScreen as default } from '@/features/marketplace/packages-page/packages-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('PackagesScreen');

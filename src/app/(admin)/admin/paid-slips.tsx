@@ -1,1 +1,3 @@
-export { PaidSlipsAdminScreen as default } from '@/features/admin/paid-slips/paid-slips-admin-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('PaidSlipsAdminScreen');

@@ -1,1 +1,3 @@
-export { PlatformSettingsScreen as default } from '@/features/admin/settings/platform-settings-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('PlatformSettingsScreen');

@@ -1,1 +1,3 @@
-export { TipPublishScreen as default } from '@/features/admin/publish/tip-publish-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('TipPublishScreen');

@@ -1,1 +1,3 @@
-export { SelectionPickerRoute as default } from '@/features/admin/selections/selection-picker-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('SelectionPickerRoute');

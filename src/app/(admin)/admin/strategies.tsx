@@ -1,1 +1,3 @@
-export { StrategyBuilderScreen as default } from '@/features/admin/strategies/strategy-builder-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('StrategyBuilderScreen');

@@ -1,1 +1,3 @@
-export { TipsterManagementScreen as default } from '@/features/admin/tipsters/tipster-management-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('TipsterManagementScreen');

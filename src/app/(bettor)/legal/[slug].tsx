@@ -1,1 +1,3 @@
-export { LegalRoute as default } from '@/features/profile/legal-route';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('LegalRoute');

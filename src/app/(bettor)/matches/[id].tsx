@@ -1,1 +1,3 @@
-export { MatchDetailRoute as default } from '@/features/matches/match-detail-route';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('MatchDetailRoute');

@@ -1,1 +1,3 @@
-export { TipsterProfileRoute as default } from '@/features/tipsters/tipster-profile-route';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('TipsterProfileRoute');

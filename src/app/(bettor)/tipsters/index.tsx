@@ -1,1 +1,3 @@
-export { AllTipstersRoute as default } from '@/features/tipsters/all-tipsters-route';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('AllTipstersRoute');

@@ -1,1 +1,3 @@
-export { TipsterAccountScreen as default } from '@/features/tipster/account/tipster-account-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('TipsterAccountScreen');

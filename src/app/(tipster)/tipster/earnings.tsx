@@ -1,1 +1,3 @@
-export { EarningsScreen as default } from '@/features/tipster/earnings/earnings-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('EarningsScreen');

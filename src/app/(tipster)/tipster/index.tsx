@@ -1,1 +1,3 @@
-export { TipsterOverviewScreen as default } from '@/features/tipster/dashboard/tipster-overview-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('TipsterOverviewScreen');

@@ -1,1 +1,3 @@
-export { NotificationsRoute as default } from '@/features/notifications/notifications-route';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('NotificationsRoute');

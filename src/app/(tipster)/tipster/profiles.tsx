@@ -1,1 +1,3 @@
-export { ManageTipsterProfilesScreen as default } from '@/features/tipster/profiles/manage-tipster-profiles-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('ManageTipsterProfilesScreen');

@@ -1,1 +1,3 @@
-export { MySlipsScreen as default } from '@/features/tipster/my-slips/my-slips-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('MySlipsScreen');

@@ -1,1 +1,3 @@
-export { TransactionHistoryScreen as default } from '@/features/tipster/histories/history-screens';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('TransactionHistoryScreen');

@@ -1,1 +1,3 @@
-export { WizardRoute as default } from '@/core/router/push-wizard';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('WizardRoute');

@@ -1,1 +1,3 @@
-export { PaidSlipDetailRoute as default } from '@/features/marketplace/paid-slip-detail-route';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('PaidSlipDetailRoute');

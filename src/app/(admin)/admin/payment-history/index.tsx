@@ -1,1 +1,3 @@
-export { PaymentHistoryScreen as default } from '@/features/profile/payment-history-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('PaymentHistoryScreen');

@@ -1,1 +1,3 @@
-export { TransactionDetailRoute as default } from '@/features/profile/transaction-detail-route';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('TransactionDetailRoute');

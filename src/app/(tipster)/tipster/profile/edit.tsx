@@ -1,1 +1,3 @@
-export { EditProfileScreen as default } from '@/features/profile/edit-profile-screen';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('EditProfileScreen');

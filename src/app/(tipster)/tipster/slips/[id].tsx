@@ -1,1 +1,3 @@
-export { TipsterSlipRoute as default } from '@/features/tipster/slip-page/tipster-slip-route';
+import { lazyPage } from '@/pages/lazy-page';
+
+export default lazyPage('TipsterSlipRoute');
