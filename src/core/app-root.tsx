@@ -19,12 +19,22 @@ import {
   useUpdateGate,
 } from '@/core/state/shared-objects';
 import { themeFor } from './theme';
-import { UpdateGateScreen } from './update-gate-screen';
-import { AppNoticeHost } from './widgets/app-notice';
+import type * as UpdateGateModule from './update-gate-screen';
+import { useAfterFirstPaint } from './router/after-paint';
+import type * as AppNoticeModule from './widgets/app-notice';
 import { BlurTargetArea, BlurTargetProvider } from './widgets/blur-target';
-import { BottomSheetHost } from './widgets/bottom-sheet-host';
+import type * as BottomSheetHostModule from './widgets/bottom-sheet-host';
 
 const kSharedObjectsOptions = { storage: deviceStorage };
+
+// Bundled with the start but run only when the gate is first shown: most starts never show it.
+let updateGateScreen: typeof UpdateGateModule.UpdateGateScreen | undefined;
+function UpdateGate(props: Parameters<typeof UpdateGateModule.UpdateGateScreen>[0]) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run at first use, not at start
+  updateGateScreen ??= (require('./update-gate-screen') as typeof UpdateGateModule).UpdateGateScreen;
+  const Screen = updateGateScreen;
+  return <Screen {...props} />;
+}
 
 /** The root: the shared objects above the whole page tree. */
 export function SoktaZorvApp() {
@@ -59,7 +69,7 @@ function AppRoot() {
         <PaperProvider theme={theme}>
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
           {isGated ? (
-            isFontsLoaded && <UpdateGateScreen provider={gate} />
+            isFontsLoaded && <UpdateGate provider={gate} />
           ) : (
             <BlurTargetProvider>
               <BlurTargetArea>
@@ -74,13 +84,32 @@ function AppRoot() {
                   />
                 </FontsLoadedContext>
               </BlurTargetArea>
-              <BottomSheetHost />
-              <AppNoticeHost />
+              <OverlayHosts />
             </BlurTargetProvider>
           )}
         </PaperProvider>
       </SafeAreaProvider>
     </SplashStateContext.Provider>
+  );
+}
+
+/**
+ * The hosts of the sheets and notices that pages open over themselves. Nothing can open one
+ * before the first frame, so they, and their code, start after it.
+ */
+function OverlayHosts() {
+  const [isStarted, setIsStarted] = useState(false);
+  useAfterFirstPaint(() => setIsStarted(true));
+  if (!isStarted) return null;
+  /* eslint-disable @typescript-eslint/no-require-imports -- run at first use, not at start */
+  const { BottomSheetHost } = require('./widgets/bottom-sheet-host') as typeof BottomSheetHostModule;
+  const { AppNoticeHost } = require('./widgets/app-notice') as typeof AppNoticeModule;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return (
+    <>
+      <BottomSheetHost />
+      <AppNoticeHost />
+    </>
   );
 }
 

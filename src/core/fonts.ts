@@ -14,7 +14,10 @@ import {
   TitilliumWeb_700Bold,
   TitilliumWeb_900Black,
 } from '@expo-google-fonts/titillium-web';
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useState } from 'react';
+
+import { useAfterFirstPaint } from './router/after-paint';
 
 export type FontFamily = 'TitilliumWeb' | 'RaceSport';
 
@@ -74,8 +77,21 @@ export function fontFace(family: FontFamily, weight: number): { fontFamily: stri
   return { fontFamily: order[0].face };
 }
 
-/** Loads every face; true once they are usable (or failed, so start-up never hangs on them). */
+const areAllLoaded = () => Object.keys(kFontMap).every((face) => isLoaded(face));
+
+/**
+ * Loads every face once the first frame is up (the splash draws no text and must not wait
+ * for them); true once they are usable, or have failed, so start-up never hangs on them.
+ */
 export function useAppFonts(): boolean {
-  const [isLoaded, error] = useFonts(kFontMap);
-  return isLoaded || error != null;
+  const [isReady, setIsReady] = useState(areAllLoaded);
+  useAfterFirstPaint(startLoading);
+
+  function startLoading() {
+    if (!isReady) void loadAsync(kFontMap).then(settle, settle);
+  }
+  function settle() {
+    setIsReady(true);
+  }
+  return isReady;
 }
