@@ -5,7 +5,7 @@ import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { MarketplaceScreen } from './marketplace-screen';
-import { slipJson } from '../test-slips';
+import { slipJson } from '@/test/fixtures/marketplace-slips';
 
 const mockPushed: string[] = [];
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));

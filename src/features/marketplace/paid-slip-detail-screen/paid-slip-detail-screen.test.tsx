@@ -6,7 +6,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';
 
 import { PaidSlipDetailScreen } from './paid-slip-detail-screen';
-import { legJson, slipJson } from '../test-slips';
+import { legJson, slipJson } from '@/test/fixtures/marketplace-slips';
 
 const mockPushed: string[] = [];
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));

@@ -6,7 +6,7 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { BetSlipHubScreen } from '../bet-slip-hub-screen';
 import { PurchasedSlipsView } from './purchased-slips-view';
-import { slipJson } from '../test-slips';
+import { slipJson } from '@/test/fixtures/marketplace-slips';
 
 const mockPushed: string[] = [];
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));

@@ -10,7 +10,13 @@ import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';
 
-import { earningJson, kTwoProfiles, pathsOf, profileJson, tipsterStorage } from '../test-fixtures';
+import {
+  earningJson,
+  kTwoProfiles,
+  pathsOf,
+  profileJson,
+  tipsterStorage,
+} from '@/test/fixtures/tipster-workspace';
 import { bannerLookFor } from './status-banner';
 import { TipsterOverviewScreen } from './tipster-overview-screen';
 

@@ -15,7 +15,7 @@ import {
   profileJson,
   tipsterStorage,
   withdrawalJson,
-} from '../test-fixtures';
+} from '@/test/fixtures/tipster-workspace';
 import { EarningsScreen } from './earnings-screen';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));

@@ -14,7 +14,7 @@ import {
   profileJson,
   tipsterStorage,
   withdrawalJson,
-} from '../test-fixtures';
+} from '@/test/fixtures/tipster-workspace';
 import { TransactionHistoryScreen, WithdrawalHistoryScreen } from './history-screens';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));

@@ -5,7 +5,7 @@ import { ApiClient } from '@/core/api/api-client';
 import { translate } from '@/core/i18n/strings';
 import { startTestServer, type TestServer } from '@/test/test-server';
 
-import { pathsOf, serveWithdrawals, tipsterStorage } from '../test-fixtures';
+import { pathsOf, serveWithdrawals, tipsterStorage } from '@/test/fixtures/tipster-workspace';
 import { WithdrawalFlow } from './withdrawal-flow';
 
 let server: TestServer;

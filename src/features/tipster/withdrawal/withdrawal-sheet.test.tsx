@@ -10,7 +10,7 @@ import {
   profileJson,
   serveWithdrawals,
   tipsterStorage,
-} from '../test-fixtures';
+} from '@/test/fixtures/tipster-workspace';
 import { parseAmount, WithdrawalSheet } from './withdrawal-sheet';
 
 let server: TestServer;
