@@ -1,8 +1,28 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+const hasPainted = (page: Page) =>
+  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+
 test.describe('first paint', () => {
+  test('the splash paints its first frame from the first file alone: no font, video or other script', async ({
+    page,
+  }) => {
+    const html = await (await page.request.get('/')).text();
+    const firstFiles = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    expect(firstFiles.length).toBeGreaterThan(0);
+    // Everything else the app asks for is held unanswered.
+    await page.route(
+      (url) => /\.(ttf|mp4|webm|js)$/.test(url.pathname) && !firstFiles.includes(url.pathname),
+      () => undefined,
+    );
+
+    await page.goto('/');
+    await hasPainted(page);
+    await expect(page.getByTestId('video-splash-poster').locator('svg')).toBeVisible();
+  });
+
   test('the splash plays while the fonts load; the sign-in page waits for them', async ({ page }) => {
     const held: Route[] = [];
     let isHolding = true;
@@ -26,5 +46,20 @@ test.describe('first paint', () => {
     isHolding = false;
     for (const route of held.splice(0)) await route.continue();
     await expect(page.getByTestId('phone-step')).toBeVisible();
+  });
+
+  test('the sign-in page draws with every script asked for after the first frame held', async ({ page }) => {
+    // A script that the sign-in page needed would be asked for as it opens, and never come.
+    let isHolding = false;
+    await page.route(
+      (url) => url.pathname.endsWith('.js'),
+      async (route) => {
+        if (!isHolding) await route.continue();
+      },
+    );
+    await page.goto('/');
+    await hasPainted(page);
+    isHolding = true;
+    await expect(page.getByTestId('phone-step')).toBeVisible({ timeout: 20_000 });
   });
 });

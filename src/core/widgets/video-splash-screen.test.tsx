@@ -76,7 +76,7 @@ describe.each(kThemes)('VideoSplashScreen in the %s theme', (_, theme) => {
     expect(styleOf(screen.getByTestId('video-splash-video')).opacity).toBe(0);
 
     act(() => player().emit('statusChange', { status: 'readyToPlay' }));
-    // Started again once ready: in the browser the first call finds no element.
+    // Started again once ready, in case the first start came before the video could play.
     expect(player().play).toHaveBeenCalledTimes(2);
     expect(styleOf(screen.getByTestId('video-splash-video')).opacity).toBe(1);
 
