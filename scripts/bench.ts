@@ -43,6 +43,13 @@ const sizeOf = (scripts: string[]) => scripts.reduce((sum, file) => sum + statSy
 const gzipOf = (scripts: string[]) =>
   scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 
+/** What the first screen loads: the scripts index.html names, and any other asked for before the first paint. */
+function firstScripts(dir: string, start: ColdStart): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  return [...new Set([...named, ...scriptsBeforePaint(start)])];
+}
+
 type Row = { measure: string; value: string; budget?: string; isOver?: boolean };
 
 async function main(): Promise<void> {
@@ -78,9 +85,11 @@ async function main(): Promise<void> {
   servers.forEach((server) => server.close());
   stopAll();
 
-  const onDisk = (dir: string, scripts: string[]) => scripts.map((script) => path.join(dir, script));
-  const firstDownload = onDisk(kAppDir, scriptsBeforePaint(appStart.first));
-  const minimalDownload = onDisk(kMinimalDir, scriptsBeforePaint(minimalStart));
+  const appFirstScripts = firstScripts(kAppDir, appStart.first);
+  const firstDownload = appFirstScripts.map((script) => path.join(kAppDir, script));
+  const minimalDownload = firstScripts(kMinimalDir, minimalStart).map((script) =>
+    path.join(kMinimalDir, script),
+  );
   const appGzip = gzipOf(firstDownload);
   const minimalGzip = gzipOf(minimalDownload);
   const paintRatio = paints.app / paints.reference;
@@ -100,10 +109,10 @@ async function main(): Promise<void> {
     { measure: 'minimal app, JS before its first screen (gzip)', value: kb(minimalGzip) },
     { measure: 'first download, app / minimal app', value: `${(appGzip / minimalGzip).toFixed(2)} x` },
     {
-      measure: 'scripts the sign-in page waits for after the splash',
-      value: String(appStart.signInWaitsFor.length),
-      budget: '0',
-      isOver: appStart.signInWaitsFor.length > 0,
+      measure: `sign-in page drawn with the ${appStart.heldScripts} later scripts held`,
+      value: appStart.isSignInDrawn ? 'yes' : 'no',
+      budget: 'yes',
+      isOver: !appStart.isSignInDrawn,
     },
     { measure: 'web JS, all files (raw)', value: kb(allWeb) },
     { measure: 'Android bundle', value: kb(android) },
@@ -131,9 +140,7 @@ async function main(): Promise<void> {
   for (const module of largestModules(firstDownload, process.cwd(), 10)) {
     console.log(`  ${kb(module.raw).padStart(10)} ${kb(module.gzip).padStart(10)}  ${module.source}`);
   }
-  console.log(`\nfirst download: ${scriptsBeforePaint(appStart.first).join(' ')}`);
-  if (appStart.signInWaitsFor.length > 0)
-    console.log(`sign-in waits for: ${appStart.signInWaitsFor.join(' ')}`);
+  console.log(`\nfirst download: ${appFirstScripts.join(' ')}`);
 
   const width = Math.max(...rows.map((row) => row.measure.length)) + 2;
   console.log(`\n${'measure'.padEnd(width)}${'value'.padEnd(12)}budget`);
@@ -144,37 +151,34 @@ async function main(): Promise<void> {
   if (rows.some((row) => row.isOver)) process.exitCode = 1;
 }
 
-type SignInWindow = Window & { signInShownAt?: number };
-
 /**
- * A signed-out cold start: what the splash loaded before its first paint, and the
- * scripts requested after that paint but before the sign-in page was drawn.
+ * A signed-out cold start: what the splash loaded before its first paint, and whether the
+ * sign-in page still draws when every script requested after that paint is held unanswered.
  */
 async function firstScreens(
   browser: Browser,
   url: string,
-): Promise<{ first: ColdStart; signInWaitsFor: string[] }> {
+): Promise<{ first: ColdStart; heldScripts: number; isSignInDrawn: boolean }> {
   const page = await freshPage(browser);
-  await page.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="phone-step"]')) return;
-      observer.disconnect();
-      (window as SignInWindow).signInShownAt = performance.now();
-    });
-    document.addEventListener('DOMContentLoaded', () =>
-      observer.observe(document.body, { childList: true, subtree: true }),
-    );
-  });
+  let isHolding = false;
+  let heldScripts = 0;
+  await page.route(
+    (address) => address.pathname.endsWith('.js'),
+    async (route) => {
+      if (!isHolding) return route.continue();
+      heldScripts += 1;
+    },
+  );
   await page.goto(url);
   const first = await readColdStart(page);
-  await page.getByTestId('phone-step').waitFor({ timeout: 30_000 });
-  const shownAt = await page.evaluate(() => (window as SignInWindow).signInShownAt ?? performance.now());
-  const later = await readColdStart(page);
+  isHolding = true;
+  const isSignInDrawn = await page
+    .getByTestId('phone-step')
+    .waitFor({ timeout: 30_000 })
+    .then(() => true)
+    .catch(() => false);
   await page.context().close();
-  const signInWaitsFor = later.scripts
-    .filter((script) => script.startTime >= first.firstPaint && script.startTime < shownAt)
-    .map((script) => script.path);
-  return { first, signInWaitsFor };
+  return { first, heldScripts, isSignInDrawn };
 }
 
 type FirstRowsWindow = Window & { firstRowAt?: Promise<number>; tapAt?: number };
