@@ -6,8 +6,10 @@ import { formatFixed } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { ApprovalStatus, TipsterMe } from '@/core/models';
 import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { brandText } from '@/core/widgets/type-styles';
 import { firstInitial, InitialBadge } from '@/features/shared/account-settings/initial-badge';
 
+import { MiniStat } from '../mini-stat';
 import { handleOf } from '../tipster-pages';
 
 /** The dot of an approval status: approved green, suspended red, anything else amber. */
@@ -15,17 +17,6 @@ export function approvalDotColor(status: ApprovalStatus): string {
   if (status === 'approved') return BrandColors.approvedDot;
   if (status === 'suspended') return BrandColors.red;
   return BrandColors.waitingDot;
-}
-
-function MiniStat({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.stat}>
-      <Text style={styles.statLabel}>{label}</Text>
-      <Text testID={testID} style={styles.statValue} numberOfLines={1} ellipsizeMode="tail">
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 export type TipsterBrandHeaderProps = { profile: TipsterMe; phone: string; topInset: number };
@@ -52,9 +43,15 @@ export function TipsterBrandHeader({ profile, phone, topInset }: TipsterBrandHea
         </Text>
       </View>
       <View style={styles.strip}>
-        <MiniStat testID="tacct-header-phone" label={t('tacct.phone')} value={phone} />
-        <MiniStat testID="tacct-header-risk" label={t('tacct.risk_level')} value={profile.riskLevel} />
+        <MiniStat {...kStatLook} testID="tacct-header-phone" label={t('tacct.phone')} value={phone} />
         <MiniStat
+          {...kStatLook}
+          testID="tacct-header-risk"
+          label={t('tacct.risk_level')}
+          value={profile.riskLevel}
+        />
+        <MiniStat
+          {...kStatLook}
           testID="tacct-header-commission"
           label={t('tacct.commission')}
           value={
@@ -106,13 +103,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withAlpha(BrandColors.white, 0.1),
   },
-  stat: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
-  statLabel: { ...fontFace('TitilliumWeb', 400), color: withAlpha(BrandColors.white, 0.55), fontSize: 11 },
-  statValue: {
-    ...fontFace('TitilliumWeb', 700),
-    color: BrandColors.white,
-    fontSize: 14,
-    fontWeight: '700',
-    marginTop: 2,
-  },
+  stat: { paddingHorizontal: 6 },
+  statLabel: brandText(400, 11, { color: withAlpha(BrandColors.white, 0.55) }),
+  statValue: brandText(700, 14, { color: BrandColors.white, marginTop: 2 }),
 });
+
+// The strip's figures: label over value, centred, the value on one line.
+const kStatLook = {
+  isLabelFirst: true,
+  isCentred: true,
+  isOneLine: true,
+  style: styles.stat,
+  labelStyle: styles.statLabel,
+  valueStyle: styles.statValue,
+} as const;

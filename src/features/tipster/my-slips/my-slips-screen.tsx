@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { outcomeText, useActions } from '@/core/actions/use-action';
 import { ownSlipsApi, queriedTipsterId } from '@/core/api/own-slips';
-import { fontFace } from '@/core/fonts';
-import { formatMoney } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { handedOver, handOver } from '@/core/router/handover';
@@ -15,16 +13,16 @@ import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient, useSharedObjects } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand-colors';
 import { ConfirmDialog } from '@/core/widgets/confirm-dialog';
-import { EmptyState } from '@/core/widgets/empty-state';
-import { EmptyStateAction } from '@/core/widgets/empty-state-action';
-import { Ticket } from '@/core/widgets/icons';
+import { PendingBody } from '@/core/widgets/pending-body';
 import { Spinner } from '@/core/widgets/spinner';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 
 import { kTipsterSlipHandover } from '../slip-page/tipster-slip-route';
 import { LongPressArea } from './long-press-area';
+import { MySlipsHero } from './my-slips-hero';
+import { NoSlips } from './no-slips';
 import { kSubmittedNotice } from './submitted-notice';
 import { pushPage } from '@/core/router/push-for-result';
 
@@ -115,79 +113,53 @@ export function MySlipsScreen() {
     if (text !== null && isMounted.current) setSnack(text);
   };
 
-  // The slips shown: the newest answer, or the previous one while a reload waits. A failure shows the spinner.
-  const slips = state.status === 'loaded' ? state.value : state.status === 'waiting' ? state.previous : null;
   const refresh = (
     <RefreshControl refreshing={false} onRefresh={() => void reload()} tintColor={BrandColors.red} />
   );
 
-  let body;
-  if (slips === null) {
-    body = (
-      <View style={styles.spinner}>
-        <Spinner testID="my-slips-loading" color={BrandColors.red} />
-      </View>
-    );
-  } else if (slips.length === 0) {
-    body = (
-      <FlatList
-        data={[]}
-        renderItem={null}
-        refreshControl={refresh}
-        contentContainerStyle={styles.grow}
-        ListHeaderComponent={<View style={{ height: insets.top + 0.12 * height }} />}
-        ListEmptyComponent={
-          <EmptyState
-            icon={Ticket}
-            title={t('myslips.no_slips')}
-            subtitle={t('myslips.create_first')}
-            action={
-              <EmptyStateAction
-                label={t('nav.new_slip')}
-                onPress={() => pushPage('/tipster/create')}
-                testID="my-slips-new"
-              />
-            }
-            testID="my-slips-empty"
-          />
-        }
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="my-slips-list"
-        data={slips}
-        keyExtractor={(slip) => slip.id}
-        refreshControl={refresh}
-        contentContainerStyle={styles.listContent}
-        ListHeaderComponent={<MySlipsHero top={insets.top} slips={slips} />}
-        renderItem={({ item }) => (
-          <LongPressArea
-            onLongPress={() => askDelete(item)}
-            actionLabel={t('common.delete')}
-            testID={`my-slip-${item.id}`}
-          >
-            <View style={styles.card}>
-              <BetslipTicketCard
-                slip={item}
-                variant="own"
-                isCollapsible
-                isExpanded={expandedIds.has(item.id)}
-                onToggleExpand={() => toggle(item)}
-                onTap={() => open(item)}
-                testID={`my-slip-${item.id}-ticket`}
-              />
-            </View>
-          </LongPressArea>
-        )}
-      />
-    );
-  }
-
   return (
     <View testID="my-slips-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      {body}
+      {/* The newest slips, or the previous ones while a reload waits; a failure shows the spinner. */}
+      <PendingBody
+        state={state}
+        keepPrevious="while-waiting"
+        loading={() => (
+          <View style={styles.spinner}>
+            <Spinner testID="my-slips-loading" color={BrandColors.red} />
+          </View>
+        )}
+        empty={() => <NoSlips refreshControl={refresh} topSpace={insets.top + 0.12 * height} />}
+      >
+        {(slips) => (
+          <FlatList
+            testID="my-slips-list"
+            data={slips}
+            keyExtractor={(slip) => slip.id}
+            refreshControl={refresh}
+            contentContainerStyle={styles.listContent}
+            ListHeaderComponent={<MySlipsHero top={insets.top} slips={slips} />}
+            renderItem={({ item }) => (
+              <LongPressArea
+                onLongPress={() => askDelete(item)}
+                actionLabel={t('common.delete')}
+                testID={`my-slip-${item.id}`}
+              >
+                <View style={styles.card}>
+                  <BetslipTicketCard
+                    slip={item}
+                    variant="own"
+                    isCollapsible
+                    isExpanded={expandedIds.has(item.id)}
+                    onToggleExpand={() => toggle(item)}
+                    onTap={() => open(item)}
+                    testID={`my-slip-${item.id}-ticket`}
+                  />
+                </View>
+              </LongPressArea>
+            )}
+          />
+        )}
+      </PendingBody>
       <ConfirmDialog
         isVisible={toDelete !== null}
         title={t('myslips.delete_title')}
@@ -210,58 +182,9 @@ export function MySlipsScreen() {
   );
 }
 
-function MySlipsHero({ top, slips }: { top: number; slips: readonly PaidSlip[] }) {
-  const t = useT();
-  const unlocks = slips.reduce((sum, slip) => sum + (slip.unlockCount ?? 0), 0);
-  const revenue = slips.reduce((sum, slip) => sum + (slip.revenueEarned ?? 0), 0);
-  return (
-    <View style={[styles.hero, { paddingTop: top + 24 }]} testID="my-slips-hero">
-      <Text style={styles.heroLabel}>{t('myslips.earned_label')}</Text>
-      <Text testID="my-slips-revenue" style={styles.heroValue}>
-        {formatMoney(revenue)}
-      </Text>
-      <View style={styles.heroBox}>
-        <MiniStat label={t('myslips.slips_label')} value={String(slips.length)} testID="my-slips-count" />
-        <View style={styles.rule} />
-        <MiniStat label={t('myslips.unlocks_label')} value={String(unlocks)} testID="my-slips-unlocks" />
-      </View>
-    </View>
-  );
-}
-
-function MiniStat({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.stat}>
-      <Text testID={testID} style={styles.statValue}>
-        {value}
-      </Text>
-      <Text style={styles.statLabel}>{label}</Text>
-    </View>
-  );
-}
-
-const white = (alpha: number) => withAlpha(BrandColors.white, alpha);
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grow: { flexGrow: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingBottom: 120 },
   card: { paddingHorizontal: 16, paddingTop: 12 },
-  hero: { backgroundColor: BrandColors.ink, paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center' },
-  heroLabel: { ...fontFace('TitilliumWeb', 600), fontSize: 13, color: white(0.75) },
-  heroValue: { ...fontFace('RaceSport', 900), fontWeight: '900', fontSize: 32, color: BrandColors.white },
-  heroBox: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    marginTop: 16,
-    borderWidth: 1,
-    borderColor: white(0.15),
-    borderRadius: 16,
-    paddingVertical: 12,
-  },
-  rule: { width: 1, backgroundColor: white(0.15) },
-  stat: { flex: 1, alignItems: 'center' },
-  statValue: { ...fontFace('RaceSport', 800), fontWeight: '800', fontSize: 16, color: BrandColors.white },
-  statLabel: { ...fontFace('TitilliumWeb', 600), fontSize: 12, color: white(0.75) },
 });
