@@ -175,6 +175,15 @@ describe('requests and headers', () => {
     expect(lastRequest().headers['idempotency-key']).toBeUndefined();
   });
 
+  it.each<[string, (api: ApiClient) => Promise<unknown>]>([
+    ['a post', (api) => api.post('/leagues/follow', {}, { isAnswerIgnored: true })],
+    ['a delete', (api) => api.delete('/leagues/follow', { isAnswerIgnored: true })],
+  ])('takes any 2xx of %s whose answer is not read as done, body unread', async (_name, call) => {
+    answer = () => ({ status: 200, body: 'not json', headers: { 'Content-Type': 'application/json' } });
+    const { api } = clientWith('tok-1');
+    await expect(call(api)).resolves.toBeNull();
+  });
+
   it('uses a saved or cleared token at once', async () => {
     const { api, storage } = clientWith();
     await api.saveToken('tok-2');

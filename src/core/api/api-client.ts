@@ -290,8 +290,12 @@ export class ApiClient {
     });
   }
 
-  async delete(path: string): Promise<unknown> {
-    return this.send({ method: 'DELETE', path, headers: await this.headers(true) });
+  async delete(path: string, options: Pick<RequestOptions, 'isAnswerIgnored'> = {}): Promise<unknown> {
+    return this.send(
+      { method: 'DELETE', path, headers: await this.headers(true) },
+      this.timeoutMs,
+      options.isAnswerIgnored,
+    );
   }
 
   /** Posts one file as the multipart part "file". */

@@ -42,7 +42,7 @@ export function leaguesApi(api: ApiClient) {
       await api.post(leagueFollowPath(name), {}, { isAnswerIgnored: true });
     },
     unfollow: async (name: string): Promise<void> => {
-      await api.delete(leagueFollowPath(name));
+      await api.delete(leagueFollowPath(name), { isAnswerIgnored: true });
     },
   };
 }
