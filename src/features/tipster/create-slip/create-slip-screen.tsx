@@ -11,7 +11,7 @@ import { useT } from '@/core/i18n/use-t';
 import type { Bookmaker, PaidSlip } from '@/core/models';
 import { handOver } from '@/core/router/handover';
 import { usePushWizard } from '@/core/router/push-wizard';
-import { usePendingLoad } from '@/core/shell/use-pending-load';
+import { shownValue, usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient, useSharedObjects } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
@@ -45,7 +45,8 @@ export function CreateSlipScreen() {
     [api, shared],
   );
   const { state, reload } = usePendingLoad(loadMySlips);
-  const mySlips = state.status === 'loaded' ? state.value : [];
+  // Nothing shows of an earlier answer while a reload waits.
+  const mySlips = shownValue(state, 'never') ?? [];
 
   const startWizard = async () => {
     if (isStarting.current) return;
