@@ -1,29 +1,19 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { outcomeText, useAction } from '@/core/actions/use-action';
 import { ownSlipsApi } from '@/core/api/own-slips';
-import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import type { Bookmaker, PaidSlip } from '@/core/models';
 import { useApiClient } from '@/core/state/shared-objects';
-import { useAppTheme } from '@/core/theme';
 import { BookmakerPickerField } from '@/core/widgets/bookmaker-picker-field';
-import { BrandCard } from '@/core/widgets/brand-card';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { Eye, Lock, Rocket, RotateCw, Tag, Ticket } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { SectionHeader } from '@/core/widgets/section-header';
-import { StatusPill } from '@/core/widgets/status-pill';
+import { Lock, Rocket, Tag, Ticket } from '@/core/widgets/icons';
 import { WizardScaffold, type WizardStep } from '@/core/widgets/wizard-scaffold';
-import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 
 import { BookingCodeStep } from './booking-code-step';
-import { PresetChip } from './preset-chip';
+import { PreviewStep } from './preview-step';
+import { PriceStep } from './price-step';
 import {
   kEmptyDraft,
-  kPricePresets,
-  kValidityPresets,
   numberOf,
   pastTitleChips,
   pastTitlesOf,
@@ -33,7 +23,7 @@ import {
   titleTakenTodayError,
   type SlipDraft,
 } from './slip-draft';
-import { SlipTextField } from './slip-text-field';
+import { TitleStep } from './title-step';
 import { codeStepError, panelOf, useBookingCodeCheck, type CheckResult } from './use-booking-code-check';
 
 export type SlipWizardProps = {
@@ -48,7 +38,6 @@ export type SlipWizardProps = {
 /** The five steps of a new slip; the draft lives here until the wizard closes. */
 export function SlipWizard({ bookmakers, mySlips, tipsterId, onClose }: SlipWizardProps) {
   const t = useT();
-  const theme = useAppTheme();
   const api = useApiClient();
   const [draft, setDraft] = useState<SlipDraft>(() => ({ ...kEmptyDraft, bookmaker: bookmakers[0] ?? null }));
   const [pastTitles] = useState(() => pastTitleChips(pastTitlesOf(mySlips)));
@@ -109,40 +98,7 @@ export function SlipWizard({ bookmakers, mySlips, tipsterId, onClose }: SlipWiza
       title: t('createslip.step1_title'),
       subtitle: t('createslip.step1_subtitle'),
       body: () => (
-        <View style={styles.column}>
-          <SlipTextField
-            testID="title-field"
-            label={t('createslip.title_label')}
-            hint={t('createslip.title_hint')}
-            icon={Tag}
-            value={draft.title}
-            onChangeText={(title) => update({ title })}
-            autoFocus
-            style={styles.title}
-          />
-          {pastTitles.length > 0 && (
-            <View>
-              <SectionHeader title={t('createslip.reuse_past_name')} spacing={{ top: 8, bottom: 8 }} />
-              <View style={styles.wrap}>
-                {pastTitles.map((title, index) => (
-                  <PressableScale
-                    key={`${index}-${title}`}
-                    testID={`past-title-${index}`}
-                    accessibilityLabel={title}
-                    onPress={() => update({ title })}
-                  >
-                    <View
-                      style={[styles.pastChip, { backgroundColor: theme.colors.surfaceContainerHighest }]}
-                    >
-                      <RotateCw size={13} color={theme.colors.onSurfaceVariant} />
-                      <Text style={[styles.pastLabel, { color: theme.colors.onSurface }]}>{title}</Text>
-                    </View>
-                  </PressableScale>
-                ))}
-              </View>
-            </View>
-          )}
-        </View>
+        <TitleStep title={draft.title} pastTitles={pastTitles} onChangeTitle={(title) => update({ title })} />
       ),
       validate: () => titleTakenTodayError(draft.title, knownSlips, t),
     },
@@ -178,88 +134,14 @@ export function SlipWizard({ bookmakers, mySlips, tipsterId, onClose }: SlipWiza
       icon: Tag,
       title: t('createslip.step4_title'),
       subtitle: t('createslip.step4_subtitle'),
-      body: () => (
-        <View style={styles.column}>
-          <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
-            {t('createslip.price_label_short')}
-          </Text>
-          <BrandCard padding={12} accentColor={BrandColors.red}>
-            <View style={styles.priceRow}>
-              <Text style={styles.pricePrefix}>{'TZS  '}</Text>
-              <TextInput
-                testID="price-field"
-                accessibilityLabel={t('createslip.price_label_short')}
-                value={draft.price}
-                onChangeText={(price) => update({ price })}
-                keyboardType="numeric"
-                numberOfLines={1}
-                style={styles.priceInput}
-              />
-            </View>
-          </BrandCard>
-          <View style={styles.chips}>
-            {kPricePresets.map((price) => (
-              <PresetChip
-                key={price}
-                testID={`price-chip-${price}`}
-                label={price}
-                isSelected={draft.price === price}
-                onPress={() => update({ price })}
-              />
-            ))}
-          </View>
-          <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
-            {t('createslip.valid_for_label')}
-          </Text>
-          <View style={styles.chips}>
-            {kValidityPresets.map((hours) => (
-              <PresetChip
-                key={hours}
-                testID={`validity-chip-${hours}`}
-                label={`${hours}h`}
-                isSelected={draft.validity === hours}
-                onPress={() => update({ validity: hours })}
-              />
-            ))}
-          </View>
-          <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
-            {t('createslip.risk_level_label')}
-          </Text>
-          <View style={styles.riskRow}>
-            {StatusPill.risk(risk, 'risk-pill')}
-            <Text style={[styles.grow, theme.fonts.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
-              {t('createslip.risk_auto_hint')}
-            </Text>
-          </View>
-        </View>
-      ),
+      body: () => <PriceStep price={draft.price} validity={draft.validity} risk={risk} onChange={update} />,
       validate: () => (numberOf(draft.price) < 0 ? t('createslip.price_negative') : null),
     },
     {
       icon: Rocket,
       title: t('createslip.step5_title'),
       subtitle: t('createslip.step5_subtitle'),
-      body: () => (
-        <View style={styles.column}>
-          <View style={styles.captionRow}>
-            <Eye size={16} color={theme.colors.onSurfaceVariant} />
-            <Text style={[theme.fonts.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
-              {t('createslip.buyer_preview_caption')}
-            </Text>
-          </View>
-          {preview && (
-            <View pointerEvents="none">
-              <BetslipTicketCard
-                slip={preview}
-                variant="own"
-                isCollapsible={false}
-                onTap={() => {}}
-                testID="preview-slip"
-              />
-            </View>
-          )}
-        </View>
-      ),
+      body: () => <PreviewStep preview={preview} />,
     },
   ];
 
@@ -274,35 +156,3 @@ export function SlipWizard({ bookmakers, mySlips, tipsterId, onClose }: SlipWiza
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 12 },
-  grow: { flex: 1 },
-  title: { ...fontFace('RaceSport', 700), fontSize: 20 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  pastChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  pastLabel: { ...fontFace('TitilliumWeb', 600), fontWeight: '600', fontSize: 12.5 },
-  label: { ...fontFace('TitilliumWeb', 700), fontWeight: '700', fontSize: 13 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pricePrefix: { ...fontFace('RaceSport', 900), fontWeight: '900', fontSize: 32, color: BrandColors.red },
-  priceInput: {
-    ...fontFace('RaceSport', 900),
-    fontWeight: '900',
-    fontSize: 32,
-    color: BrandColors.red,
-    textAlign: 'center',
-    minWidth: 120,
-    borderWidth: 0,
-    padding: 0,
-  },
-  chips: { flexDirection: 'row', gap: 8 },
-  riskRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  captionRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-});
