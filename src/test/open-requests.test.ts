@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { endOpenRequests, settleRequests } from './open-requests';
+import { allowRequests, endOpenRequests, settleRequests } from './open-requests';
 import { startTestServer, type TestServer } from './test-server';
 
 let server: TestServer;
@@ -53,5 +53,14 @@ describe('settleRequests', () => {
     endOpenRequests();
     expect(await left).toBe('AbortError');
     await settleRequests();
+  });
+
+  it('ends at once a request that starts after its test, until the next test', async () => {
+    endOpenRequests();
+    const late = fetch(`${server.baseUrl}/late`).catch((error: Error) => error.name);
+    expect(await late).toBe('AbortError');
+    expect(server.requestsTo('GET /late')).toHaveLength(0);
+    allowRequests();
+    expect((await fetch(`${server.baseUrl}/late`)).status).toBe(404);
   });
 });

@@ -6,6 +6,9 @@ const realSetTimeout = setTimeout;
 
 // One per request still open, to end it with its test.
 const openRequests = new Set<AbortController>();
+// Between the end of one test and the start of the next, a request is ended as it starts
+// (so a nested block's beforeAll sends none: start what a block needs in beforeEach).
+let isBetweenTests = false;
 let finishedCount = 0;
 let onFinish: (() => void)[] = [];
 
@@ -20,6 +23,7 @@ export function trackRequests(fetch: typeof globalThis.fetch): typeof globalThis
   return async (input, init) => {
     const ending = new AbortController();
     openRequests.add(ending);
+    if (isBetweenTests) ending.abort();
     const signal = init?.signal ? AbortSignal.any([init.signal, ending.signal]) : ending.signal;
     try {
       const response = await fetch(input, { ...init, signal });
@@ -66,9 +70,17 @@ export async function settleRequests(): Promise<void> {
 }
 
 /**
- * Ends the requests still open as a test ends. Left open, each holds its client timer and
- * its socket past the test; one whose server closed while it was connecting is never answered.
+ * Ends the requests still open as a test ends, and those that what is left of it starts
+ * until the next test (a read that follows one just answered, say). Left open, each holds
+ * its client timer and its socket past the test; one whose server closed while it was
+ * connecting is never answered.
  */
 export function endOpenRequests(): void {
+  isBetweenTests = true;
   for (const ending of openRequests) ending.abort();
+}
+
+/** Lets the next test send requests again. */
+export function allowRequests(): void {
+  isBetweenTests = false;
 }

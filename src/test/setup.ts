@@ -1,7 +1,7 @@
 // Shared set-up for unit and component tests.
 import { configure } from '@testing-library/react-native';
 
-import { endOpenRequests, trackRequests } from './open-requests';
+import { allowRequests, endOpenRequests, trackRequests } from './open-requests';
 import { disposeTestSharedObjects } from './test-objects';
 
 type NodeHttp = Record<
@@ -25,6 +25,7 @@ configure({ asyncUtilTimeout: 10000 });
 afterEach(disposeTestSharedObjects);
 // Then no request of the test outlives it either.
 afterEach(endOpenRequests);
+beforeEach(allowRequests);
 
 // The native module behind expo-crypto is absent under jest; request keys must still be unique.
 jest.mock('expo-crypto', () => ({

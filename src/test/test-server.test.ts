@@ -1,5 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { startTestServer, type TestServer } from './test-server';
 
 describe('TestServer', () => {
@@ -20,12 +18,18 @@ describe('TestServer', () => {
 
   it('close ends an answer still held back, so no timer outlives the test', async () => {
     const slow = await startTestServer();
-    slow.on('GET /slow', { json: {}, delayMs: 60_000 });
+    // The answer's timer is set as the route gives its answer.
+    const arrived = new Promise<void>((resolve) =>
+      slow.on('GET /slow', () => {
+        resolve();
+        return { json: {}, delayMs: 60_000 };
+      }),
+    );
     // Counting every timer of the process would count the HTTP client's own as well.
     const setTimer = jest.spyOn(global, 'setTimeout');
     const clearTimer = jest.spyOn(global, 'clearTimeout');
     const answer = fetch(`${slow.baseUrl}/slow`).catch((error: unknown) => error);
-    await waitFor(() => expect(slow.requests).toHaveLength(1));
+    await arrived;
     const held = setTimer.mock.results[setTimer.mock.calls.findIndex(([, ms]) => ms === 60_000)]?.value;
     expect(held).toBeDefined();
     await slow.close();
