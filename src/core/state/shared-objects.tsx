@@ -6,6 +6,7 @@ import { AuthProvider } from './auth-provider';
 import { kApiBaseUrl } from '@/core/api/config';
 import { forgetHandovers } from '@/core/router/handover';
 import { FeatureFlagsProvider } from './feature-flags-provider';
+import { FollowedTipsters } from './followed-tipsters';
 import { LocaleProvider } from '@/core/i18n/locale-provider';
 import type { KeyValueStorage } from '@/core/platform/key-value-storage';
 import { NotificationsProvider } from './notifications-provider';
@@ -47,11 +48,6 @@ export class SharedObjects {
       this.userScoped.push(holder);
       return holder;
     });
-  }
-
-  /** A holder kept by a feature area, forgotten like the others when the user changes. */
-  perUser<T extends { reset(): void }>(name: string, create: () => T): T {
-    return this.oncePerUser(name, create);
   }
 
   private existing<T>(name: string): T | undefined {
@@ -125,6 +121,11 @@ export class SharedObjects {
 
   get tipsterFollow(): TipsterFollowProvider {
     return this.oncePerUser('tipsterFollow', () => new TipsterFollowProvider());
+  }
+
+  /** Who the user follows, as every page that shows a tipster reads it. */
+  get followedTipsters(): FollowedTipsters {
+    return this.oncePerUser('followedTipsters', () => new FollowedTipsters());
   }
 
   get notifications(): NotificationsProvider {

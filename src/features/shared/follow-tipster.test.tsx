@@ -8,7 +8,7 @@ import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';
 
-import { followedTipstersOf, useFollowTipster } from './follow-tipster';
+import { useFollowTipster } from './follow-tipster';
 import { FollowTipsterFailure } from './follow-tipster-failure';
 
 const kTipster = new Tipster({
@@ -151,7 +151,7 @@ describe('the follow action', () => {
     await waitFor(() => expect(server.requestsTo('POST /tipsters/t1/follow')).toHaveLength(1));
     await act(() => objects.auth.logout());
     // The next user follows the same tipster.
-    act(() => followedTipstersOf(objects).replace(['t1']));
+    act(() => objects.followedTipsters.replace(['t1']));
     await settleRequests();
     expect(screen.getByTestId('feed-state')).toHaveTextContent('following');
     expect(screen.queryByTestId('feed-failed')).toBeNull();
@@ -181,7 +181,7 @@ describe('the follow action', () => {
   it('keeps the followed set when the followed list cannot be read', async () => {
     server.on('GET /tipsters/following/mine', { json: { not: 'a list' } });
     const { objects } = renderPages();
-    act(() => followedTipstersOf(objects).replace(['t1']));
+    act(() => objects.followedTipsters.replace(['t1']));
     fireEvent.press(screen.getByTestId('feed-load'));
     await waitFor(() => expect(server.requestsTo('GET /tipsters/following/mine')).toHaveLength(1));
     await settleRequests();
@@ -200,7 +200,7 @@ describe('the follow action', () => {
     });
     const { objects } = renderPages();
     await waitFor(() => expect(objects.auth.user).not.toBeNull());
-    act(() => followedTipstersOf(objects).replace(['t1']));
+    act(() => objects.followedTipsters.replace(['t1']));
     expect(screen.getByTestId('feed-state')).toHaveTextContent('following');
     await act(() => objects.auth.logout());
     expect(screen.getByTestId('feed-state')).toHaveTextContent('not following');
