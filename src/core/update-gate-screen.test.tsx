@@ -18,12 +18,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => openURL.mockClear());
 
-async function gateWith(settings: Record<string, unknown>, installed = '1.0.0') {
+async function gateWith(
+  settings: Record<string, unknown>,
+  installed = '1.0.0',
+  Gate: typeof UpdateGateProvider = UpdateGateProvider,
+) {
   server.on('GET /platform-settings', { json: settings });
-  const gate = new UpdateGateProvider(
-    new ApiClient(new MemoryStorage(), server.baseUrl),
-    async () => installed,
-  );
+  const gate = new Gate(new ApiClient(new MemoryStorage(), server.baseUrl), async () => installed);
   await gate.bootstrap();
   return gate;
 }
@@ -62,8 +63,17 @@ describe('UpdateGateScreen texts', () => {
   });
 
   it('names an older version when the installed one is unknown', async () => {
-    const gate = await gateWith({ min_supported_version: '2.0.0', latest_version: '2.1.0' });
-    gate.currentVersion = null;
+    // The check itself lets the app through without a version; the page still has words for it.
+    class GateWithoutVersion extends UpdateGateProvider {
+      override get currentVersion(): string | null {
+        return null;
+      }
+    }
+    const gate = await gateWith(
+      { min_supported_version: '2.0.0', latest_version: '2.1.0' },
+      '1.0.0',
+      GateWithoutVersion,
+    );
     render(<UpdateGateScreen provider={gate} />);
     expect(texts()[1]).toBe(
       "A new version of Sokta Zorv (2.1.0) is required to continue. You're on an older version.",

@@ -16,9 +16,8 @@ function isTokenRejected(error: unknown): boolean {
 
 /** The sign-in state of the run and every call about signing in and the account. */
 export class AuthProvider extends ChangeNotifier {
-  user: AppUser | null = null;
-  /** True until the stored sign-in has been restored (or found missing); never again afterwards. */
-  loading = true;
+  private signedIn: AppUser | null = null;
+  private isRestoring = true;
 
   /** Raised at each sign-out and sign-in, so that an answer started for an earlier sign-in changes nothing. */
   private generation = 0;
@@ -44,9 +43,18 @@ export class AuthProvider extends ChangeNotifier {
     const generation = this.generation;
     const user = await read();
     if (generation !== this.generation) return false;
-    this.user = user;
+    this.signedIn = user;
     this.notifyListeners();
     return true;
+  }
+
+  get user(): AppUser | null {
+    return this.signedIn;
+  }
+
+  /** True until the stored sign-in has been restored (or found missing); never again afterwards. */
+  get loading(): boolean {
+    return this.isRestoring;
   }
 
   get isTipster(): boolean {
@@ -70,12 +78,12 @@ export class AuthProvider extends ChangeNotifier {
       if (!token) return;
       try {
         const user = await usersApi(this.api).me();
-        if (generation === this.generation) this.user = user;
+        if (generation === this.generation) this.signedIn = user;
       } catch (error) {
         if (isTokenRejected(error)) await this.api.clearToken().catch(() => undefined);
       }
     } finally {
-      this.loading = false;
+      this.isRestoring = false;
       this.notifyListeners();
     }
   }
@@ -134,7 +142,7 @@ export class AuthProvider extends ChangeNotifier {
     } catch (error) {
       failure = error;
     }
-    this.user = null;
+    this.signedIn = null;
     this.beginSession();
     this.notifyListeners();
     if (failure !== null) throw failure;

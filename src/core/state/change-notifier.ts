@@ -20,7 +20,7 @@ export class ChangeNotifier {
     this.listeners.delete(listener);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
+  readonly subscribe = (listener: Listener): (() => void) => {
     this.addListener(listener);
     return () => this.removeListener(listener);
   };

@@ -4,7 +4,7 @@ import { ChangeNotifier } from './change-notifier';
 
 /** The backend's feature switches; a flag it does not send counts as on. */
 export class FeatureFlagsProvider extends ChangeNotifier {
-  flags: ReadonlyMap<string, boolean> = new Map();
+  private loaded: ReadonlyMap<string, boolean> = new Map();
   /** Raised by every load, so that only the newest answer counts (a public read must not undo the user's). */
   private generation = 0;
 
@@ -24,11 +24,16 @@ export class FeatureFlagsProvider extends ChangeNotifier {
       flags = new Map();
     }
     if (generation !== this.generation) return;
-    this.flags = flags;
+    this.loaded = flags;
     this.notifyListeners();
   }
 
+  /** The flags the last load sent; empty before it and after a failed one. */
+  get flags(): ReadonlyMap<string, boolean> {
+    return this.loaded;
+  }
+
   isEnabled(name: string): boolean {
-    return this.flags.get(name) ?? true;
+    return this.loaded.get(name) ?? true;
   }
 }

@@ -6,9 +6,9 @@ import { tipsterMeApi } from '@/core/api/tipster-me';
 
 /** The signed-in user's own tipster profiles and which of them the tipster pages act for. */
 export class TipsterProfilesProvider extends ChangeNotifier {
-  profiles: readonly TipsterMe[] = [];
-  activeId: string | null = null;
-  loading = false;
+  private mine: readonly TipsterMe[] = [];
+  private chosenId: string | null = null;
+  private isLoading = false;
   private inFlight: Promise<void> | null = null;
   /** Raised by `reset`, so that a load still on its way for the previous user is dropped. */
   private generation = 0;
@@ -20,9 +20,22 @@ export class TipsterProfilesProvider extends ChangeNotifier {
     super();
   }
 
+  get profiles(): readonly TipsterMe[] {
+    return this.mine;
+  }
+
+  /** The profile the tipster pages act for, as chosen; see `active` for the one they show. */
+  get activeId(): string | null {
+    return this.chosenId;
+  }
+
+  get loading(): boolean {
+    return this.isLoading;
+  }
+
   get active(): TipsterMe | null {
-    if (this.profiles.length === 0) return null;
-    return this.profiles.find((profile) => profile.id === this.activeId) ?? this.profiles[0];
+    if (this.mine.length === 0) return null;
+    return this.mine.find((profile) => profile.id === this.chosenId) ?? this.mine[0];
   }
 
   /** Changes at each sign-in and sign-out: work begun for one user checks it before it writes. */
@@ -32,8 +45,8 @@ export class TipsterProfilesProvider extends ChangeNotifier {
 
   /** "?tipster_id=<id>" for the tipster pages' own paths, only once there is a choice. */
   get query(): string {
-    if (this.activeId === null || this.profiles.length < 2) return '';
-    return `?tipster_id=${encodeURIComponent(this.activeId)}`;
+    if (this.chosenId === null || this.mine.length < 2) return '';
+    return `?tipster_id=${encodeURIComponent(this.chosenId)}`;
   }
 
   /** Callers that arrive while a load runs share it. Never fails. */
@@ -49,22 +62,22 @@ export class TipsterProfilesProvider extends ChangeNotifier {
   private async fetch(): Promise<void> {
     const generation = this.generation;
     const isCurrent = () => generation === this.generation;
-    this.loading = true;
+    this.isLoading = true;
     this.notifyListeners();
     try {
       const profiles = await tipsterMeApi(this.api).mine();
       if (!isCurrent()) return;
-      this.profiles = profiles;
+      this.mine = profiles;
       const storedId = await this.storage.read(StorageKeys.activeTipsterId);
       if (!isCurrent()) return;
-      this.activeId = profiles.some((profile) => profile.id === storedId)
+      this.chosenId = profiles.some((profile) => profile.id === storedId)
         ? storedId
         : (profiles[0]?.id ?? null);
     } catch {
       // The previous list and active id stay.
     } finally {
       if (isCurrent()) {
-        this.loading = false;
+        this.isLoading = false;
         this.notifyListeners();
       }
     }
@@ -78,7 +91,7 @@ export class TipsterProfilesProvider extends ChangeNotifier {
     const generation = this.generation;
     await this.storage.write(StorageKeys.activeTipsterId, id);
     if (generation !== this.generation) return;
-    this.activeId = id;
+    this.chosenId = id;
     this.notifyListeners();
   }
 
@@ -89,13 +102,13 @@ export class TipsterProfilesProvider extends ChangeNotifier {
     if (description !== '') body.description = description;
     const profile = await tipsterMeApi(this.api).createProfile(body);
     if (generation !== this.generation) return profile;
-    this.profiles = [...this.profiles, profile];
+    this.mine = [...this.mine, profile];
     try {
       await this.switchTo(profile.id);
     } catch {
       // Not stored: the new profile is still the one the pages act for until the app restarts.
       if (generation !== this.generation) return profile;
-      this.activeId = profile.id;
+      this.chosenId = profile.id;
       this.notifyListeners();
     }
     return profile;
@@ -105,9 +118,9 @@ export class TipsterProfilesProvider extends ChangeNotifier {
   reset(): void {
     this.generation += 1;
     this.inFlight = null;
-    this.profiles = [];
-    this.activeId = null;
-    this.loading = false;
+    this.mine = [];
+    this.chosenId = null;
+    this.isLoading = false;
     this.notifyListeners();
   }
 }

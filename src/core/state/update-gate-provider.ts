@@ -36,19 +36,52 @@ function isHttpsLink(url: string | null): url is string {
  * any failure of the check lets the application through.
  */
 export class UpdateGateProvider extends ChangeNotifier {
-  status: UpdateGateStatus = 'checking';
-  currentVersion: string | null = null;
-  maintenanceMessage: string | null = null;
-  latestVersion: string | null = null;
-  androidApkUrl: string | null = null;
-  /** Held for an iPhone build; nothing reads it yet. */
-  iosUpdateUrl: string | null = null;
+  private decision: UpdateGateStatus = 'checking';
+  /** What the check has read so far; a check that fails part-way keeps it. */
+  private readonly read: {
+    currentVersion: string | null;
+    maintenanceMessage: string | null;
+    latestVersion: string | null;
+    androidApkUrl: string | null;
+    iosUpdateUrl: string | null;
+  } = {
+    currentVersion: null,
+    maintenanceMessage: null,
+    latestVersion: null,
+    androidApkUrl: null,
+    iosUpdateUrl: null,
+  };
 
   constructor(
     private readonly api: ApiClient,
     private readonly readInstalledVersion: () => Promise<string | null> = readPlatformVersion,
   ) {
     super();
+  }
+
+  get status(): UpdateGateStatus {
+    return this.decision;
+  }
+
+  get currentVersion(): string | null {
+    return this.read.currentVersion;
+  }
+
+  get maintenanceMessage(): string | null {
+    return this.read.maintenanceMessage;
+  }
+
+  get latestVersion(): string | null {
+    return this.read.latestVersion;
+  }
+
+  get androidApkUrl(): string | null {
+    return this.read.androidApkUrl;
+  }
+
+  /** Held for an iPhone build; nothing reads it yet. */
+  get iosUpdateUrl(): string | null {
+    return this.read.iosUpdateUrl;
   }
 
   /** The download link when it is one that is safe to open, else null. */
@@ -58,30 +91,31 @@ export class UpdateGateProvider extends ChangeNotifier {
 
   async bootstrap(): Promise<void> {
     try {
-      this.status = await this.decide();
+      this.decision = await this.decide();
     } catch {
-      this.status = 'ok';
+      this.decision = 'ok';
     }
     this.notifyListeners();
   }
 
   private async decide(): Promise<UpdateGateStatus> {
-    this.currentVersion = (await this.readInstalledVersion()) || null;
-    const installed = this.currentVersion;
+    const read = this.read;
+    read.currentVersion = (await this.readInstalledVersion()) || null;
+    const installed = read.currentVersion;
     if (installed === null) throw new Error('the platform gave no installed version');
 
     const settings = await platformSettingsApi(this.api).read();
-    this.maintenanceMessage = optionalString(settings, 'maintenance_message');
-    this.latestVersion = optionalString(settings, 'latest_version');
-    this.androidApkUrl = optionalString(settings, 'android_apk_url');
-    this.iosUpdateUrl = optionalString(settings, 'ios_update_url');
+    read.maintenanceMessage = optionalString(settings, 'maintenance_message');
+    read.latestVersion = optionalString(settings, 'latest_version');
+    read.androidApkUrl = optionalString(settings, 'android_apk_url');
+    read.iosUpdateUrl = optionalString(settings, 'ios_update_url');
     const isMaintenance = settings.maintenance_mode === true;
     const isForceUpdate = settings.force_update === true;
     const minSupported = optionalString(settings, 'min_supported_version') ?? '0.0.0';
 
     if (isMaintenance) return 'maintenance';
     if (isBelow(installed, minSupported)) return 'updateRequired';
-    if (isForceUpdate && this.latestVersion !== null && isBelow(installed, this.latestVersion)) {
+    if (isForceUpdate && read.latestVersion !== null && isBelow(installed, read.latestVersion)) {
       return 'updateRequired';
     }
     return 'ok';

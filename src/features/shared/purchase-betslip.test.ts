@@ -43,7 +43,8 @@ async function setUp(
   const wallet = new WalletProvider(api);
   await wallet.track(async () => 25000);
   const flags = new FeatureFlagsProvider(api);
-  flags.flags = new Map(Object.entries(options.flags ?? {}));
+  server.on('GET /app/feature-flags/me', { json: options.flags ?? {} });
+  await flags.bootstrap();
   let shown = options.shown ?? true;
   const detours: string[] = [];
   const page: PurchasePage = {

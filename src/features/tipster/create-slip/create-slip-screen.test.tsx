@@ -8,7 +8,7 @@ import type { WizardContent } from '@/core/router/push-wizard';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { paidSlipJson } from '@/test/fixtures/paid-slips';
-import { tipsterMeOf } from '@/test/fixtures/tipsters';
+import { tipsterMeJson } from '@/test/fixtures/tipsters';
 import { settleRequests } from '@/test/open-requests';
 
 import { CreateSlipScreen } from './create-slip-screen';
@@ -51,19 +51,20 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-const profile = (id: string) => tipsterMeOf(id, { name: `Profile ${id}`, slug: `profile-${id}` });
+const profile = (id: string) => tipsterMeJson(id, { name: `Profile ${id}`, slug: `profile-${id}` });
 
-function renderScreen() {
+async function renderScreen() {
   const objects = makeSharedObjects(new MemoryStorage({ access_token: 'tok' }), server.baseUrl);
   // Two profiles, the second active: every load names it.
-  objects.tipsterProfiles.profiles = [profile('p1'), profile('p2')];
-  objects.tipsterProfiles.activeId = 'p2';
+  server.on('GET /tipsters/mine', { json: [profile('p1'), profile('p2')] });
+  await objects.tipsterProfiles.load();
+  await objects.tipsterProfiles.switchTo('p2');
   return renderWithApp(<CreateSlipScreen />, { objects });
 }
 
 describe('CreateSlipScreen', () => {
   it("shows the own slips' count and revenue, read for the active profile", async () => {
-    renderScreen();
+    await renderScreen();
     expect(await screen.findByTestId('create-slip-revenue')).toHaveTextContent('TZS 1600');
     expect(screen.getByTestId('create-slip-count')).toHaveTextContent('2');
     expect(screen.getByTestId('create-slip-view-mine')).toBeTruthy();
@@ -71,13 +72,13 @@ describe('CreateSlipScreen', () => {
 
   it('shows "no sales yet" when the own slips fail to load', async () => {
     server.on('GET /paid-slips/mine', { status: 500, json: { detail: 'down' } });
-    renderScreen();
+    await renderScreen();
     expect(await screen.findByTestId('create-slip-no-sales')).toHaveTextContent(/No slips listed yet/);
     expect(screen.queryByTestId('create-slip-view-mine')).toBeNull();
   });
 
   it('opens one wizard however often Start is tapped while it opens', async () => {
-    renderScreen();
+    await renderScreen();
     fireEvent.press(screen.getByTestId('create-slip-start'));
     fireEvent.press(screen.getByTestId('create-slip-start'));
     await waitFor(() => expect(opened).toHaveLength(1));
@@ -97,7 +98,7 @@ describe('CreateSlipScreen', () => {
 
   it('opens no wizard with the own slips, and leaves no notice, once the user has signed out', async () => {
     server.on('GET /bookmakers', { json: [bookmaker], delayMs: 200 });
-    const first = renderScreen();
+    const first = await renderScreen();
     const objects = first.objects;
     fireEvent.press(screen.getByTestId('create-slip-start'));
     await waitFor(() => expect(server.requestsTo('GET /bookmakers')).toHaveLength(1));
@@ -116,7 +117,7 @@ describe('CreateSlipScreen', () => {
 
   it('opens nothing when the bookmakers fail to load', async () => {
     server.on('GET /bookmakers', { status: 503, json: { detail: 'down' } });
-    renderScreen();
+    await renderScreen();
     fireEvent.press(screen.getByTestId('create-slip-start'));
     await waitFor(() => expect(server.requestsTo('GET /bookmakers')).toHaveLength(1));
     await settleRequests();
@@ -124,7 +125,7 @@ describe('CreateSlipScreen', () => {
   });
 
   it('lands on the own slips with the notice after a submission', async () => {
-    renderScreen();
+    await renderScreen();
     fireEvent.press(screen.getByTestId('create-slip-start'));
     await waitFor(() => expect(opened).toHaveLength(1));
     const wizard = renderWithApp(opened[0].content(() => {}) as ReactElement, { apiBaseUrl: server.baseUrl });

@@ -8,7 +8,7 @@ import { ShellSectionContext } from '@/core/shell/shell-routes';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { paidSlipJson } from '@/test/fixtures/paid-slips';
-import { tipsterMeOf } from '@/test/fixtures/tipsters';
+import { tipsterMeJson } from '@/test/fixtures/tipsters';
 
 import { MySlipsScreen } from './my-slips-screen';
 
@@ -34,12 +34,11 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-const profile = (id: string) => tipsterMeOf(id);
-
-function renderScreen() {
+async function renderScreen() {
   const objects = makeSharedObjects(new MemoryStorage({ access_token: 'tok' }), server.baseUrl);
-  objects.tipsterProfiles.profiles = [profile('p1'), profile('p2')];
-  objects.tipsterProfiles.activeId = 'p1';
+  server.on('GET /tipsters/mine', { json: [tipsterMeJson('p1'), tipsterMeJson('p2')] });
+  await objects.tipsterProfiles.load();
+  await objects.tipsterProfiles.switchTo('p1');
   return renderWithApp(
     <ShellSectionContext.Provider value="tipster">
       <MySlipsScreen />
@@ -55,14 +54,14 @@ const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).pr
 
 describe('MySlipsScreen', () => {
   it('totals the slips, counting what is absent as 0', async () => {
-    renderScreen();
+    await renderScreen();
     expect(await screen.findByTestId('my-slips-revenue')).toHaveTextContent('TZS 3201');
     expect(byId('my-slips-count')).toHaveTextContent('3');
     expect(byId('my-slips-unlocks')).toHaveTextContent('2');
   });
 
   it('expands several cards, keeps them open over a pull to refresh, and reads the profile anew', async () => {
-    const { objects } = renderScreen();
+    const { objects } = await renderScreen();
     await screen.findByTestId('my-slips-list');
     fireEvent.press(byId('my-slip-a-ticket-card'));
     fireEvent.press(byId('my-slip-c-ticket-card'));
@@ -71,7 +70,7 @@ describe('MySlipsScreen', () => {
     const isOpen = (id: string) => !!within(byId(`my-slip-${id}`)).queryByText('View details');
     expect([isOpen('a'), isOpen('b'), isOpen('c')]).toEqual([true, true, false]);
 
-    objects.tipsterProfiles.activeId = 'p2';
+    await act(() => objects.tipsterProfiles.switchTo('p2'));
     slips = [...slips, wire('d')];
     await pullToRefresh();
     await screen.findByTestId('my-slip-d');
@@ -87,7 +86,7 @@ describe('MySlipsScreen', () => {
   });
 
   it('refuses an unlocked slip without a dialog or a request', async () => {
-    renderScreen();
+    await renderScreen();
     await screen.findByTestId('my-slips-list');
     longPress('a');
     expect(
@@ -102,7 +101,7 @@ describe('MySlipsScreen', () => {
       slips = slips.filter((s) => s.id !== 'b');
       return { status: 204 };
     });
-    renderScreen();
+    await renderScreen();
     await screen.findByTestId('my-slips-list');
     longPress('b');
     expect(await screen.findByText('Delete slip?')).toBeTruthy();
@@ -124,7 +123,7 @@ describe('MySlipsScreen', () => {
     ],
   ])('shows %s and keeps the list', async (_, answer, message) => {
     server.on('DELETE /paid-slips/mine/c', answer);
-    renderScreen();
+    await renderScreen();
     await screen.findByTestId('my-slips-list');
     longPress('c');
     fireEvent.press(await screen.findByTestId('my-slips-delete-dialog-confirm'));
@@ -135,7 +134,7 @@ describe('MySlipsScreen', () => {
 
   it('after no answer re-reads the list and says the deletion was not confirmed', async () => {
     server.on('DELETE /paid-slips/mine/c', { drop: true });
-    renderScreen();
+    await renderScreen();
     await screen.findByTestId('my-slips-list');
     longPress('c');
     fireEvent.press(await screen.findByTestId('my-slips-delete-dialog-confirm'));
@@ -148,7 +147,7 @@ describe('MySlipsScreen', () => {
 
   it('offers a new slip when there are none, and stays on the spinner after a failed load', async () => {
     slips = [];
-    renderScreen();
+    await renderScreen();
     expect(await screen.findByText('No slips yet')).toBeTruthy();
     fireEvent.press(byId('my-slips-new'));
     expect(router.push).toHaveBeenCalledWith('/tipster/create');
@@ -160,7 +159,7 @@ describe('MySlipsScreen', () => {
   });
 
   it('starts the delete on a long touch, without opening the card', async () => {
-    renderScreen();
+    await renderScreen();
     await screen.findByTestId('my-slips-list');
     jest.useFakeTimers();
     try {
@@ -176,7 +175,7 @@ describe('MySlipsScreen', () => {
   });
 
   it('leaves no timer behind when the page goes right after a long press', async () => {
-    const { unmount } = renderScreen();
+    const { unmount } = await renderScreen();
     await screen.findByTestId('my-slips-list');
     const setTimer = jest.spyOn(global, 'setTimeout');
     const clearTimer = jest.spyOn(global, 'clearTimeout');
@@ -195,7 +194,7 @@ describe('MySlipsScreen', () => {
 
   it('shows the notice of a slip just submitted, once', async () => {
     handOver('notice', 'tipster-slips', 'Slip submitted');
-    renderScreen();
+    await renderScreen();
     expect(await screen.findByText('Slip submitted')).toBeTruthy();
     expect(handedOver('notice', 'tipster-slips')).toBeUndefined();
   });
