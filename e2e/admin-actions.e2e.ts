@@ -1,7 +1,7 @@
 import { kSeedStrategyId } from '../devserver/areas/admin';
 import { seedIds } from '../devserver/seed-ids';
 
-import { accounts, expect, test, type Backend } from './fixtures';
+import { accounts, audit, expect, test, type Backend } from './fixtures';
 import { startSignedIn, tab } from './shell-helpers';
 
 // The two slips the stand-in seeds as waiting for review.
@@ -69,9 +69,11 @@ test.describe('administrative actions', () => {
     await page.getByTestId('league-sheet-search').fill('brazil');
     await page.getByTestId('league-result-71').click();
     await expect(page.getByTestId('sync-sheet-league-name')).toHaveText('Serie A');
+    await audit(page, 'sync sheet by league');
     await page.getByTestId('sync-sheet-today').click();
     await page.getByTestId('sync-sheet-sync').click();
     await expect(page.getByTestId('sync-sheet-result')).toBeVisible();
+    await audit(page, 'sync sheet with its result');
     const search = page.getByTestId('fixture-picker-search');
     const box = await search.boundingBox();
     if (box === null) throw new Error('the search field is not drawn');

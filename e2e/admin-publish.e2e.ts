@@ -17,6 +17,8 @@ function localToday(): string {
 
 test.describe('tip publishing', () => {
   test('publishes a tip for a synced fixture at the odds recorded for it', async ({ page, backend }) => {
+    // Every step, sheet and dialog of the whole flow is audited: on a busy machine that takes a while.
+    test.slow();
     await startSignedIn(page, backend, accounts.admin, /\/admin$/);
     await tab(page, '/admin/publish').click();
     await expect(page).toHaveURL(/\/admin\/publish$/);
