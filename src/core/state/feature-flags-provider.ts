@@ -1,12 +1,13 @@
 import { featureFlagsApi } from '@/core/api/feature-flags';
 import type { ApiClient } from '@/core/api/api-client';
 import { ChangeNotifier } from './change-notifier';
+import { Sequence } from './sequence';
 
 /** The backend's feature switches; a flag it does not send counts as on. */
 export class FeatureFlagsProvider extends ChangeNotifier {
   private loaded: ReadonlyMap<string, boolean> = new Map();
-  /** Raised by every load, so that only the newest answer counts (a public read must not undo the user's). */
-  private generation = 0;
+  /** Only the newest load's answer counts: a public read must not undo the user's. */
+  private readonly loads = new Sequence();
 
   constructor(private readonly api: ApiClient) {
     super();
@@ -14,8 +15,7 @@ export class FeatureFlagsProvider extends ChangeNotifier {
 
   /** Loads the flags for the signed-in user, or the public ones. Never fails: a failed load leaves every flag on. */
   async bootstrap(): Promise<void> {
-    this.generation += 1;
-    const generation = this.generation;
+    const ticket = this.loads.next();
     let flags: ReadonlyMap<string, boolean>;
     try {
       const token = await this.api.token();
@@ -23,7 +23,7 @@ export class FeatureFlagsProvider extends ChangeNotifier {
     } catch {
       flags = new Map();
     }
-    if (generation !== this.generation) return;
+    if (!this.loads.isLatest(ticket)) return;
     this.loaded = flags;
     this.notifyListeners();
   }
