@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, test, type Backend } from './fixtures';
+import { accounts, audit, expect, test, type Backend } from './fixtures';
 import { startSignedIn, tab } from './shell-helpers';
 
 // What only the first user's history holds.
@@ -19,6 +19,7 @@ async function signInHere(page: Page, user: { localDigits: string; password: str
   await page.getByTestId('phone-number-field-input').fill(user.localDigits);
   await page.getByTestId('phone-continue').click();
   await page.getByTestId('password-input').fill(user.password);
+  await audit(page, 'password step');
   await page.getByTestId('password-login').click();
 }
 
@@ -165,12 +166,16 @@ async function inviteThroughWizard(page: Page): Promise<void> {
   await page.getByTestId('tipster-management-add').click();
   await page.getByTestId('invite-full-name').fill('Juma Hassan');
   await page.getByTestId('invite-phone-input').fill('719888777');
+  await audit(page, 'invitation wizard, person step');
   await page.getByTestId('invite-wizard-primary').click();
   await page.getByTestId('invite-brand').fill('Safe Picks');
+  await audit(page, 'invitation wizard, brand step');
   await page.getByTestId('invite-wizard-primary').click();
   await page.getByTestId('invite-risk-low').click();
+  await audit(page, 'invitation wizard, risk step');
   await page.getByTestId('invite-wizard-primary').click();
   await expect(page.getByTestId('invite-review-phone-value')).toHaveText('+255719888777');
+  await audit(page, 'invitation wizard, review step');
   await page.getByTestId('invite-wizard-primary').click();
   await expect(page).toHaveURL(/\/admin\/tipsters$/);
   await expect(page.getByTestId('tmgmt-active-list')).toContainText('Safe Picks');
