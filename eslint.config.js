@@ -32,6 +32,27 @@ const kNamedPaperControls = {
   message:
     'Use Spinner (@/core/widgets/spinner) or TextField (@/core/widgets/text-field): they carry an accessible name.',
 };
+// Features speak one vocabulary: loads through PendingBody, failures through errorText, records, the palette.
+const kFeatureVocabulary = [
+  {
+    selector:
+      "BinaryExpression[operator=/^[!=]==?$/]:matches([left.property.name='status'][right.value=/^(waiting|loaded|failed)$/], [right.property.name='status'][left.value=/^(waiting|loaded|failed)$/])",
+    message: 'draw a load with PendingBody, read it with shownValue',
+  },
+  {
+    selector: "BinaryExpression[operator='instanceof'][right.name='ApiException']",
+    message: 'Say a failure with errorText, tell a refusal with isRefused (@/core/api/errors).',
+  },
+  {
+    selector: 'Literal[value=/^#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
+    message: 'Colours come from the palette (BrandColors) or the theme.',
+  },
+];
+const kNoWireJson = ['@/core/models', '@/core/models/json'].map((name) => ({
+  name,
+  importNames: ['JsonObject'],
+  message: 'Features read records, never JSON by wire key.',
+}));
 const kNoDirectStorage = {
   name: 'expo-secure-store',
   message: 'Device storage is read through the shared holders (KeyValueStorage).',
@@ -104,6 +125,17 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: { 'no-restricted-syntax': ['error', ...kNoPathLiterals] },
+  },
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ...kNoPathLiterals, ...kFeatureVocabulary],
+      'no-restricted-imports': [
+        'error',
+        { paths: [kNoWebAnimatedHook, kNoDirectStorage, kNamedSpinner, kNamedPaperControls, ...kNoWireJson] },
+      ],
+    },
   },
   {
     // Layers: core never reaches into a feature; a feature uses core and the shared feature pieces only.
