@@ -73,6 +73,7 @@ test.describe('sign-in', () => {
     await continueWith(page, accounts.bettor.localDigits);
     await page.getByTestId('password-forgot').click();
     await expect(page.getByTestId('code-step')).toBeVisible();
+    await audit(page, 'code step of a password reset');
     await page.getByTestId('code-verify').click();
     await expect(page.getByTestId('set-password-step')).toBeVisible();
     await audit(page, 'new password step');
@@ -133,6 +134,7 @@ test.describe('sign-in', () => {
     await page.waitForTimeout(3000);
     await expect(page.getByTestId('code-step')).toBeVisible();
     await expect(page.getByTestId('password-step')).toHaveCount(0);
+    await audit(page, 'code step after a late phone check');
     await page.getByTestId('code-verify').click();
     await expect(page).toHaveURL(/\/tipster$/);
   });
