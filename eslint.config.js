@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 const kNoWebAnimatedHook = {
   name: 'react-native',
   importNames: ['useAnimatedValue'],
-  message: 'The browser build lacks it: use useAnimatedValue from @/core/widgets/motion.',
+  message: 'The browser build lacks it: use useAnimatedValue from @/core/widgets/motion/curves.',
 };
 // A backend path is written only in the endpoint modules of src/core/api.
 const kPathCall = (arg) =>
@@ -24,13 +24,13 @@ const kNoPathLiterals = [
 const kNamedSpinner = {
   name: 'react-native',
   importNames: ['ActivityIndicator'],
-  message: 'Use Spinner from @/core/widgets/spinner: a screen reader can name it.',
+  message: 'Use Spinner from @/core/widgets/kit/spinner: a screen reader can name it.',
 };
 const kNamedPaperControls = {
   name: 'react-native-paper',
   importNames: ['ActivityIndicator', 'TextInput'],
   message:
-    'Use Spinner (@/core/widgets/spinner) or TextField (@/core/widgets/text-field): they carry an accessible name.',
+    'Use Spinner (@/core/widgets/kit/spinner) or TextField (@/core/widgets/kit/text-field): they carry an accessible name.',
 };
 // Features speak one vocabulary: loads through PendingBody, failures through errorText, records, the palette.
 const kFeatureVocabulary = [
@@ -170,7 +170,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/widgets/spinner.tsx', 'src/core/widgets/text-field.tsx'],
+    files: ['src/core/widgets/kit/spinner.tsx', 'src/core/widgets/kit/text-field.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [kNoWebAnimatedHook, kNoDirectStorage] }] },
   },
   {

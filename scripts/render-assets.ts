@@ -154,4 +154,4 @@ for (const network of kMobileNetworks) {
   render(svg, 96, `assets/mno/${tileFile[network.key]}.png`);
 }
 
-void writePosterModule('src/core/widgets/splash-poster.ts');
+void writePosterModule('src/core/widgets/brand/splash-poster.ts');

@@ -21,9 +21,9 @@ import {
 import { themeFor } from './theme';
 import type * as UpdateGateModule from './update-gate-screen';
 import { useAfterFirstPaint } from './router/after-paint';
-import type * as AppNoticeModule from './widgets/app-notice';
-import { BlurTargetArea, BlurTargetProvider } from './widgets/blur-target';
-import type * as BottomSheetHostModule from './widgets/bottom-sheet-host';
+import type * as AppNoticeModule from '@/core/widgets/kit/app-notice';
+import { BlurTargetArea, BlurTargetProvider } from '@/core/widgets/kit/blur-target';
+import type * as BottomSheetHostModule from '@/core/widgets/kit/bottom-sheet-host';
 
 const kSharedObjectsOptions = { storage: deviceStorage };
 
@@ -102,8 +102,8 @@ function OverlayHosts() {
   useAfterFirstPaint(() => setIsStarted(true));
   if (!isStarted) return null;
   /* eslint-disable @typescript-eslint/no-require-imports -- run at first use, not at start */
-  const { BottomSheetHost } = require('./widgets/bottom-sheet-host') as typeof BottomSheetHostModule;
-  const { AppNoticeHost } = require('./widgets/app-notice') as typeof AppNoticeModule;
+  const { BottomSheetHost } = require('@/core/widgets/kit/bottom-sheet-host') as typeof BottomSheetHostModule;
+  const { AppNoticeHost } = require('@/core/widgets/kit/app-notice') as typeof AppNoticeModule;
   /* eslint-enable @typescript-eslint/no-require-imports */
   return (
     <>

@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fontFace } from './fonts';
 import type { UpdateGateProvider } from '@/core/state/update-gate-provider';
 import { useNotifier } from '@/core/state/use-notifier';
-import { BrandColors, withAlpha } from './widgets/brand-colors';
-import { Download, Wrench } from './widgets/icons';
-import { Curves } from './widgets/motion';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Download, Wrench } from '@/core/widgets/kit/icons';
+import { Curves } from '@/core/widgets/motion/curves';
 
 const kBackground = '#111111';
 const kPulseMs = 1100;

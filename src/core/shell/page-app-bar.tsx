@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import { ArrowLeft } from '@/core/widgets/icons';
+import { ArrowLeft } from '@/core/widgets/kit/icons';
 
 export type PageAppBarProps = {
   title: string;

@@ -13,7 +13,7 @@ import {
   Users,
   Wallet,
   type AppIcon,
-} from '@/core/widgets/icons';
+} from '@/core/widgets/kit/icons';
 
 /** The three role sections, in this order. */
 export const kAppSections = ['bettor', 'tipster', 'admin'] as const;

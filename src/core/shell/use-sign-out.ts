@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAuth } from '@/core/state/shared-objects';
-import { showAppNotice } from '@/core/widgets/app-notice';
+import { showAppNotice } from '@/core/widgets/kit/app-notice';
 
 /**
  * Signs out and opens the sign-in page. When the device cannot forget the

@@ -1,6 +1,6 @@
 import { fontFace } from '@/core/fonts';
 import { lightTheme, type AppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 
 type Fonts = AppTheme['fonts'];
 type FontKey = Exclude<keyof Fonts, 'default'>;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 
 import { kAuthCardTheme } from './auth-card-theme';
 

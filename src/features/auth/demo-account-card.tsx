@@ -3,9 +3,9 @@ import { Text } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
-import { ChevronRight, type AppIcon } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ChevronRight, type AppIcon } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 
 export type DemoAccountCardProps = {
   icon: AppIcon;

@@ -1,6 +1,6 @@
 import { kDemoCodes } from '@/core/api/config';
 import type { StringKey } from '@/core/i18n/strings';
-import { Award, ShieldUser, SoccerBall, type AppIcon } from '@/core/widgets/icons';
+import { Award, ShieldUser, SoccerBall, type AppIcon } from '@/core/widgets/kit/icons';
 
 export type DemoAccount = {
   role: keyof typeof kDemoCodes;

@@ -3,8 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
-import { kBrandLogo, kBrandWordmarkDark } from '@/core/widgets/brand-assets';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { kBrandLogo, kBrandWordmarkDark } from '@/core/widgets/brand/brand-assets';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 
 import type { LoginStep } from './login-flow';
 import { StepDots } from './step-dots';

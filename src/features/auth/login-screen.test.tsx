@@ -12,7 +12,7 @@ import { LoginScreen } from './login-screen';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 // The animated backdrop redraws without end; it has tests of its own.
-jest.mock('@/core/widgets/stadium-background', () => ({
+jest.mock('@/core/widgets/brand/stadium-background', () => ({
   StadiumBackground: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('@/core/api/config', () => ({

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSharedObjects } from '@/core/state/shared-objects';
 import { useNotifier } from '@/core/state/use-notifier';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { StadiumBackground } from '@/core/widgets/stadium-background';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { StadiumBackground } from '@/core/widgets/brand/stadium-background';
 
 import { AuthCard } from './auth-card';
 import { CodeStep } from './code-step';

@@ -4,9 +4,9 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
-import { Eye, EyeOff } from '@/core/widgets/icons';
-import { Curves, kUseNativeDriver } from '@/core/widgets/motion';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Eye, EyeOff } from '@/core/widgets/kit/icons';
+import { Curves, kUseNativeDriver } from '@/core/widgets/motion/curves';
 import { useT } from '@/core/i18n/use-t';
 
 export type OtpCodeFieldProps = {

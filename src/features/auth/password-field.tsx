@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { Eye, EyeOff } from '@/core/widgets/icons';
-import { TextField } from '@/core/widgets/text-field';
+import { Eye, EyeOff } from '@/core/widgets/kit/icons';
+import { TextField } from '@/core/widgets/kit/text-field';
 import { useT } from '@/core/i18n/use-t';
 
 export type PasswordFieldProps = {

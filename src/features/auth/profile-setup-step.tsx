@@ -6,14 +6,14 @@ import { useT } from '@/core/i18n/use-t';
 import { useAuth } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { AvatarCircle } from '@/core/widgets/avatar-circle';
-import { ImagePlus } from '@/core/widgets/icons';
+import { AvatarCircle } from '@/core/widgets/kit/avatar-circle';
+import { ImagePlus } from '@/core/widgets/kit/icons';
 import { useAvatarUpload } from '@/core/platform/use-avatar-upload';
 
-import { MainButton } from '@/core/widgets/main-button';
+import { MainButton } from '@/core/widgets/kit/main-button';
 import { StepHeader } from './step-header';
-import { Spinner } from '@/core/widgets/spinner';
-import { TextField } from '@/core/widgets/text-field';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { TextField } from '@/core/widgets/kit/text-field';
 
 export type ProfileSetupStepProps = {
   fullName: string;

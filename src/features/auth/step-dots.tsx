@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Curves } from '@/core/widgets/motion';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Curves } from '@/core/widgets/motion/curves';
 
 import type { LoginStep } from './login-flow';
 

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Curves, kUseNativeDriver } from '@/core/widgets/motion';
+import { Curves, kUseNativeDriver } from '@/core/widgets/motion/curves';
 
 import type { LoginStep } from './login-flow';
 

@@ -3,9 +3,9 @@ import { Animated, Pressable, View, type LayoutChangeEvent } from 'react-native'
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import type { AppIcon } from '@/core/widgets/icons';
-import { Curves, kUseNativeDriver } from '@/core/widgets/motion';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import type { AppIcon } from '@/core/widgets/kit/icons';
+import { Curves, kUseNativeDriver } from '@/core/widgets/motion/curves';
 
 export type BrandTabBarItem = { route: string; icon: AppIcon; label: string };
 

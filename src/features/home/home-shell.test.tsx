@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import type { SharedObjects } from '@/core/state/shared-objects';
-import { AppNoticeHost } from '@/core/widgets/app-notice';
+import { AppNoticeHost } from '@/core/widgets/kit/app-notice';
 import { renderWithApp } from '@/test/render';
 import { userJson } from '@/test/fixtures/users';
 import { routerMock } from '@/test/router-mock';

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n/use-t';
 import { useNotifications } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { LogOut, Plus } from '@/core/widgets/icons';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { LogOut, Plus } from '@/core/widgets/kit/icons';
 
 import { BrandTabBar } from './brand-tab-bar';
 import { NotificationBell } from './notification-bell';

@@ -4,9 +4,9 @@ import { IconButton } from 'react-native-paper';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import type { NotificationAudience } from '@/core/state/notifications-provider';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { countBubbleText } from '@/core/widgets/count-bubble-text';
-import { Bell } from '@/core/widgets/icons';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { countBubbleText } from '@/core/widgets/kit/count-bubble-text';
+import { Bell } from '@/core/widgets/kit/icons';
 
 import { inboxHref } from '@/core/shell/shell-routes';
 import { pushPage } from '@/core/router/push-for-result';

@@ -4,12 +4,12 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageStatusBar } from '@/core/widgets/page-status-bar';
+import { PageStatusBar } from '@/core/widgets/kit/page-status-bar';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import type { StringKey } from '@/core/i18n/strings';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ShoppingBag, Ticket, type AppIcon } from '@/core/widgets/icons';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ShoppingBag, Ticket, type AppIcon } from '@/core/widgets/kit/icons';
 
 import { MarketplaceScreen } from './market-page/marketplace-screen';
 import { PurchasedSlipsView } from './purchased-page/purchased-slips-view';

@@ -5,12 +5,12 @@ import { useT } from '@/core/i18n/use-t';
 import type { Event, Tip } from '@/core/models';
 import { useFeatureFlags } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { DecorativeLogo } from '@/core/widgets/decorative-logo';
-import { CirclePlus } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { TeamLogo } from '@/core/widgets/team-logo';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { DecorativeLogo } from '@/core/widgets/brand/decorative-logo';
+import { CirclePlus } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { TeamLogo } from '@/core/widgets/brand/team-logo';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 export type TipCardProps = {
   tip: Tip;

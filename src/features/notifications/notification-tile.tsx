@@ -6,8 +6,8 @@ import { fontFace } from '@/core/fonts';
 import { formatDate } from '@/core/format';
 import type { AppNotification } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { BanknoteArrowUp, Bell, Megaphone, Ticket, Wallet, type AppIcon } from '@/core/widgets/icons';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { BanknoteArrowUp, Bell, Megaphone, Ticket, Wallet, type AppIcon } from '@/core/widgets/kit/icons';
 
 const kIconByType: Record<string, AppIcon> = {
   topup: Wallet,

@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { Trash2 } from '@/core/widgets/icons';
-import { kUseNativeDriver } from '@/core/widgets/motion';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { Trash2 } from '@/core/widgets/kit/icons';
+import { kUseNativeDriver } from '@/core/widgets/motion/curves';
 
 export type SwipeToDeleteProps = {
   children: ReactNode;

@@ -3,10 +3,10 @@ import { Text } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { CircleCheck, CirclePlus } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { TeamLogo } from '@/core/widgets/team-logo';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { CircleCheck, CirclePlus } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { TeamLogo } from '@/core/widgets/brand/team-logo';
 
 import type { League } from './leagues';
 

@@ -6,16 +6,16 @@ import { outcomeText, useAction } from '@/core/actions/use-action';
 import { useT } from '@/core/i18n/use-t';
 import { useAuth } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { AvatarCircle } from '@/core/widgets/avatar-circle';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { Camera } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { AvatarCircle } from '@/core/widgets/kit/avatar-circle';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { Camera } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 
 import { useAvatarUpload } from '@/core/platform/use-avatar-upload';
-import { Spinner } from '@/core/widgets/spinner';
-import { TextField } from '@/core/widgets/text-field';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { TextField } from '@/core/widgets/kit/text-field';
 
 const kMinPasswordLength = 6;
 

@@ -9,19 +9,19 @@ import { useT } from '@/core/i18n/use-t';
 import { Tipster } from '@/core/models';
 import { useSharedObjects, useTipsterFollow } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { EmptyState } from '@/core/widgets/empty-state';
-import { EmptyStateAction } from '@/core/widgets/empty-state-action';
-import { CloudOff, Heart, Users } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { EmptyState } from '@/core/widgets/kit/empty-state';
+import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
+import { CloudOff, Heart, Users } from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { useShellRoutes } from '@/core/shell/shell-routes';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { FollowTipsterFailure } from '@/features/shared/follow-tipster-failure';
-import { Spinner } from '@/core/widgets/spinner';
+import { Spinner } from '@/core/widgets/kit/spinner';
 import { pushPage } from '@/core/router/push-for-result';
 
 /** The tipster's initial for the round badge; "?" for an empty name. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
-import { FileText } from '@/core/widgets/icons';
+import { FileText } from '@/core/widgets/kit/icons';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 

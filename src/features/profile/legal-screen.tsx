@@ -5,9 +5,9 @@ import { Button, Text } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { TriangleAlert, type AppIcon } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { Skeleton } from '@/core/widgets/skeleton';
+import { TriangleAlert, type AppIcon } from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { Skeleton } from '@/core/widgets/motion/skeleton';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 

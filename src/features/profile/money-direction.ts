@@ -1,7 +1,7 @@
 import { formatFixed, formatMoney } from '@/core/format';
 import type { AppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { ShoppingBag, Wallet, type AppIcon } from '@/core/widgets/icons';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { ShoppingBag, Wallet, type AppIcon } from '@/core/widgets/kit/icons';
 
 /** Money in: the ledger's green. */
 export const kMoneyInColor = BrandColors.goalGreen;

@@ -6,10 +6,10 @@ import { fontFace } from '@/core/fonts';
 import { formatMoney } from '@/core/format';
 import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
-import { AvatarCircle } from '@/core/widgets/avatar-circle';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Wallet } from '@/core/widgets/icons';
-import { Curves, kUseNativeDriver } from '@/core/widgets/motion';
+import { AvatarCircle } from '@/core/widgets/kit/avatar-circle';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Wallet } from '@/core/widgets/kit/icons';
+import { Curves, kUseNativeDriver } from '@/core/widgets/motion/curves';
 
 import { initialsFor } from './initials-for';
 

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageStatusBar } from '@/core/widgets/page-status-bar';
+import { PageStatusBar } from '@/core/widgets/kit/page-status-bar';
 import { useT } from '@/core/i18n/use-t';
 import { useAuth, useFeatureFlags, useSharedObjects, useWallet } from '@/core/state/shared-objects';
-import { AccountScaffold } from '@/core/widgets/account-scaffold';
-import { AccountTile } from '@/core/widgets/account-tile';
-import { AppVersionFooter } from '@/core/widgets/app-version-footer';
+import { AccountScaffold } from '@/features/shared/account-scaffold';
+import { AccountTile } from '@/features/shared/account-tile';
+import { AppVersionFooter } from '@/core/widgets/kit/app-version-footer';
 import {
   ArrowLeftRight,
   HandCoins,
@@ -18,8 +18,8 @@ import {
   Receipt,
   Trash2,
   Users,
-} from '@/core/widgets/icons';
-import { SectionHeader } from '@/core/widgets/section-header';
+} from '@/core/widgets/kit/icons';
+import { SectionHeader } from '@/core/widgets/kit/section-header';
 import { useShellRoutes } from '@/core/shell/shell-routes';
 import {
   useDeleteAccountFlow,

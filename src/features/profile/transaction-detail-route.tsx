@@ -7,8 +7,8 @@ import type { WalletTransaction } from '@/core/models';
 import { useHandedOver } from '@/core/router/handover';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { useAppTheme } from '@/core/theme';
-import { EmptyState } from '@/core/widgets/empty-state';
-import { CloudOff } from '@/core/widgets/icons';
+import { EmptyState } from '@/core/widgets/kit/empty-state';
+import { CloudOff } from '@/core/widgets/kit/icons';
 
 import { TransactionDetailScreen } from './transaction-detail-screen';
 

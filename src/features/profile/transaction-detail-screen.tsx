@@ -6,7 +6,7 @@ import { formatDate } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { WalletTransaction } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 
 import {

@@ -4,7 +4,7 @@ import { fontFace } from '@/core/fonts';
 import { formatDate } from '@/core/format';
 import type { WalletTransaction } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { IconListRow } from '@/core/widgets/icon-list-row';
+import { IconListRow } from '@/core/widgets/kit/icon-list-row';
 
 import { moneyDirectionOf, rowAmountText } from './money-direction';
 

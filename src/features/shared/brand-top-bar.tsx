@@ -3,15 +3,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageStatusBar } from '@/core/widgets/page-status-bar';
+import { PageStatusBar } from '@/core/widgets/kit/page-status-bar';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import type { NotificationAudience } from '@/core/state/notifications-provider';
 import { useNotifications } from '@/core/state/shared-objects';
-import { kBrandLogo, kBrandWordmarkDark } from '@/core/widgets/brand-assets';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { countBubbleText } from '@/core/widgets/count-bubble-text';
-import { Bell as BellIcon } from '@/core/widgets/icons';
+import { kBrandLogo, kBrandWordmarkDark } from '@/core/widgets/brand/brand-assets';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { countBubbleText } from '@/core/widgets/kit/count-bubble-text';
+import { Bell as BellIcon } from '@/core/widgets/kit/icons';
 import { useOpenNotifications } from '@/core/shell/open-notifications';
 
 export type BrandTopBarProps = {

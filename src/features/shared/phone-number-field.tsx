@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-import { BottomSheet } from '@/core/widgets/bottom-sheet';
-import { ChevronDown } from '@/core/widgets/icons';
+import { BottomSheet } from '@/core/widgets/kit/bottom-sheet';
+import { ChevronDown } from '@/core/widgets/kit/icons';
 
 import { kCountries, kDefaultCountry, type Country } from './country';
 import { groupDigits } from './group-digits';

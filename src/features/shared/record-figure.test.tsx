@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { styleOf } from '@/test/themes';
 import { renderWithApp } from '@/test/render';
 

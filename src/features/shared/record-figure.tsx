@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 
 export type RecordFigureProps = {
   /** Shown upper-cased under the figure. */

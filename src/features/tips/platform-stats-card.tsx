@@ -5,11 +5,11 @@ import { tipsApi, type PlatformStats } from '@/core/api/tips';
 import { useT } from '@/core/i18n/use-t';
 import { useLocale, useSharedObjects } from '@/core/state/shared-objects';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { LoadFailure } from '@/core/widgets/load-failure';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { Spinner } from '@/core/widgets/spinner';
-import { displayText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { LoadFailure } from '@/core/widgets/kit/load-failure';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { displayText } from '@/core/widgets/kit/type-styles';
 import { RecordDivider } from '@/features/shared/record-divider';
 import { RecordFigure } from '@/features/shared/record-figure';
 

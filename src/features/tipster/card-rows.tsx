@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Divider } from 'react-native-paper';
 
-import { BrandCard } from '@/core/widgets/brand-card';
+import { BrandCard } from '@/core/widgets/brand/brand-card';
 
 export type CardRowsProps<T> = {
   items: readonly T[];

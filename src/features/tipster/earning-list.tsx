@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import { formatDate } from '@/core/format';
 import type { EarningStatus, TipsterEarningTransaction } from '@/core/models';
 import type { PendingLoad } from '@/core/shell/use-pending-load';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import type { AppIcon } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { Spinner } from '@/core/widgets/spinner';
-import { TransactionRow } from '@/core/widgets/transaction-row';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import type { AppIcon } from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { TransactionRow } from '@/features/shared/transaction-row';
 
 import { CardRows } from './card-rows';
 import { formatShare } from './tipster-pages';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
-import { BrandCard } from '@/core/widgets/brand-card';
-import { EmptyStateAction } from '@/core/widgets/empty-state-action';
+import { BrandCard } from '@/core/widgets/brand/brand-card';
+import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
 
 export type EmptyCardProps = {
   text: string;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '@/core/format';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
 
 /** Locations of the tipster shell that the workspace pages open. */
 export const kTipsterPaths = {

@@ -1,5 +1,5 @@
 import type { Tipster } from '@/core/models';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 
 /** The directory's filter segments, in the order the row shows them. */
 export const kTipsterFilters = ['all', 'legends', 'highWinRate', 'lowRisk', 'following'] as const;

@@ -5,11 +5,11 @@ import { fontFace } from '@/core/fonts';
 import { formatFixed } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { TipsterPerformance } from '@/core/models';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Activity } from '@/core/widgets/icons';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Activity } from '@/core/widgets/kit/icons';
 
 import { boardBarWeights } from './performance-math';
-import { readableOn } from '@/core/widgets/readable-color';
+import { readableOn } from '@/core/widgets/brand/readable-color';
 import { signedPercent } from './tipster-numbers';
 import { VerifiedBadge } from './verified-badge';
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 
-import { readableOn } from '@/core/widgets/readable-color';
+import { readableOn } from '@/core/widgets/brand/readable-color';
 
 const kGrey = BrandColors.neutralGrey;
 

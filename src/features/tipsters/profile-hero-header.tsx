@@ -6,9 +6,9 @@ import { useT } from '@/core/i18n/use-t';
 import type { Tipster } from '@/core/models';
 import { useTipsterFollow } from '@/core/state/shared-objects';
 import { themeFor } from '@/core/theme';
-import { BrandBadge } from '@/core/widgets/brand-badge';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Check, Heart, Users } from '@/core/widgets/icons';
+import { BrandBadge } from '@/core/widgets/brand/brand-badge';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Check, Heart, Users } from '@/core/widgets/kit/icons';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { FollowTipsterFailure } from '@/features/shared/follow-tipster-failure';
 

@@ -3,12 +3,12 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import type { AppIcon } from '@/core/widgets/icons';
-import { Curves, useAnimatedValue } from '@/core/widgets/motion';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import type { AppIcon } from '@/core/widgets/kit/icons';
+import { Curves, useAnimatedValue } from '@/core/widgets/motion/curves';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 
-import { readableOn } from '@/core/widgets/readable-color';
+import { readableOn } from '@/core/widgets/brand/readable-color';
 
 export type ProfileTabButtonProps = {
   icon: AppIcon;

@@ -1,5 +1,5 @@
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Award, BadgeCheck, Shield, Star, type AppIcon } from '@/core/widgets/icons';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Award, BadgeCheck, Shield, Star, type AppIcon } from '@/core/widgets/kit/icons';
 
 export type ProfileTier = { level: string; color: string; icon: AppIcon };
 

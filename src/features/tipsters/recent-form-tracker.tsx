@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 
 import { formCounts, hasWinStreak } from './performance-math';
-import { readableOn } from '@/core/widgets/readable-color';
+import { readableOn } from '@/core/widgets/brand/readable-color';
 
 // White letters need a fill deep enough to read on; each colour keeps its hue.
 const underWhite = (color: string) => readableOn(color, BrandColors.white);

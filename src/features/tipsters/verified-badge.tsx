@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { BadgeCheck, Hourglass } from '@/core/widgets/icons';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { BadgeCheck, Hourglass } from '@/core/widgets/kit/icons';
 
-import { readableOn } from '@/core/widgets/readable-color';
+import { readableOn } from '@/core/widgets/brand/readable-color';
 
 export type VerifiedBadgeProps = {
   count: number;

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { ShellSectionContext } from '@/core/shell/shell-routes';
 import type { SharedObjects } from '@/core/state/shared-objects';
-import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
+import { BottomSheetHost } from '@/core/widgets/kit/bottom-sheet-host';
 import { renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { userJson } from '@/test/fixtures/users';

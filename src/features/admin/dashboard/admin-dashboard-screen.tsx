@@ -10,14 +10,14 @@ import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { BrandCard } from '@/core/widgets/brand-card';
-import { withAlpha } from '@/core/widgets/brand-colors';
-import { BadgeCheck, ChartColumn, Hourglass, Users, Zap, type AppIcon } from '@/core/widgets/icons';
-import { LoadFailure } from '@/core/widgets/load-failure';
-import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { Spinner } from '@/core/widgets/spinner';
-import { displayText } from '@/core/widgets/type-styles';
+import { BrandCard } from '@/core/widgets/brand/brand-card';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
+import { BadgeCheck, ChartColumn, Hourglass, Users, Zap, type AppIcon } from '@/core/widgets/kit/icons';
+import { LoadFailure } from '@/core/widgets/kit/load-failure';
+import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion/curves';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { displayText } from '@/core/widgets/kit/type-styles';
 
 type Tile = { key: string; field: keyof AdminOverviewFields; label: StringKey; icon: AppIcon; color: string };
 

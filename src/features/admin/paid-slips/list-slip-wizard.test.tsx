@@ -8,8 +8,8 @@ import { startTestServer, type TestResponse, type TestServer } from '@/test/test
 import { ListSlipWizard, readOdds } from './list-slip-wizard';
 
 // The step switch animates on the native driver, which the test renderer lacks.
-jest.mock('@/core/widgets/motion', () => ({
-  ...jest.requireActual('@/core/widgets/motion'),
+jest.mock('@/core/widgets/motion/curves', () => ({
+  ...jest.requireActual('@/core/widgets/motion/curves'),
   kUseNativeDriver: false,
 }));
 

@@ -7,10 +7,10 @@ import { useT } from '@/core/i18n/use-t';
 import type { Bookmaker, ChosenRiskLevel } from '@/core/models';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { BookmakerPickerField } from '@/core/widgets/bookmaker-picker-field';
-import { Banknote, ClipboardCheck, Ticket, User } from '@/core/widgets/icons';
-import { TextField } from '@/core/widgets/text-field';
-import { WizardScaffold, type WizardStep } from '@/core/widgets/wizard-scaffold';
+import { BookmakerPickerField } from '@/features/shared/bookmaker-picker-field';
+import { Banknote, ClipboardCheck, Ticket, User } from '@/core/widgets/kit/icons';
+import { TextField } from '@/core/widgets/kit/text-field';
+import { WizardScaffold, type WizardStep } from '@/core/widgets/kit/wizard-scaffold';
 
 import { readDecimal } from '../selections/read-decimal';
 import { DropDownField } from '../widgets/drop-down-field';

@@ -5,9 +5,9 @@ import { formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { bookmakerColor } from '@/core/widgets/bookmaker-color';
-import { BrandBadge } from '@/core/widgets/brand-badge';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { bookmakerColor } from '@/core/widgets/brand/bookmaker-color';
+import { BrandBadge } from '@/core/widgets/brand/brand-badge';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 
 import { BusyButton } from '../widgets/busy-button';
 

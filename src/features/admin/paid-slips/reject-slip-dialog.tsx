@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import { TextField } from '@/core/widgets/text-field';
+import { TextField } from '@/core/widgets/kit/text-field';
 
 export type RejectSlipDialogProps = {
   isVisible: boolean;

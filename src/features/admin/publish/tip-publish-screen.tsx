@@ -7,9 +7,9 @@ import { useT } from '@/core/i18n/use-t';
 import { usePushWizard } from '@/core/router/push-wizard';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { BigIconBadge } from '@/core/widgets/big-icon-badge';
-import { Megaphone, Plus } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { BigIconBadge } from '@/core/widgets/kit/big-icon-badge';
+import { Megaphone, Plus } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 
 import { TipPublishWizard } from './tip-publish-wizard';
 

@@ -12,8 +12,8 @@ import { TipPublishWizard } from './tip-publish-wizard';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 // The step switch animates on the native driver, which the test renderer lacks.
-jest.mock('@/core/widgets/motion', () => ({
-  ...jest.requireActual('@/core/widgets/motion'),
+jest.mock('@/core/widgets/motion/curves', () => ({
+  ...jest.requireActual('@/core/widgets/motion/curves'),
   kUseNativeDriver: false,
 }));
 jest.mock('@/core/router/push-for-result', () => ({ pushForResult: jest.fn() }));

@@ -8,9 +8,9 @@ import { useT } from '@/core/i18n/use-t';
 import type { Event, MarketSelection, MarketWithSelections } from '@/core/models';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { Link, Percent, Rocket, SoccerBall, Tag } from '@/core/widgets/icons';
-import { WizardScaffold, type WizardStep } from '@/core/widgets/wizard-scaffold';
-import { TextField } from '@/core/widgets/text-field';
+import { Link, Percent, Rocket, SoccerBall, Tag } from '@/core/widgets/kit/icons';
+import { WizardScaffold, type WizardStep } from '@/core/widgets/kit/wizard-scaffold';
+import { TextField } from '@/core/widgets/kit/text-field';
 
 import { readDecimal } from '../selections/read-decimal';
 import { FixturePickerField, kickOffText } from '../widgets/fixture-picker-field';

@@ -6,7 +6,7 @@ import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import type { MarketSelection, MarketWithSelections } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { Plus, Wallet } from '@/core/widgets/icons';
+import { Plus, Wallet } from '@/core/widgets/kit/icons';
 
 type Translate = (key: StringKey) => string;
 

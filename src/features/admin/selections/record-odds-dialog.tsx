@@ -5,8 +5,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import type { Bookmaker, MarketSelection } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { ChevronDown } from '@/core/widgets/icons';
-import { TextField } from '@/core/widgets/text-field';
+import { ChevronDown } from '@/core/widgets/kit/icons';
+import { TextField } from '@/core/widgets/kit/text-field';
 
 export type RecordOddsAnswer = { isSaved: boolean; bookmakerId: string; oddsText: string };
 

@@ -14,11 +14,11 @@ import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { EmptyState } from '@/core/widgets/empty-state';
-import { Plus, Tag } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { Spinner } from '@/core/widgets/spinner';
+import { EmptyState } from '@/core/widgets/kit/empty-state';
+import { Plus, Tag } from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { Spinner } from '@/core/widgets/kit/spinner';
 
 import type { SelectionPick } from '../widgets/selection-picker-field';
 import { readDecimal } from './read-decimal';

@@ -11,14 +11,14 @@ import { shownValue, usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { BigIconBadge } from '@/core/widgets/big-icon-badge';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { SlidersHorizontal } from '@/core/widgets/icons';
-import { LoadFailure } from '@/core/widgets/load-failure';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { Spinner } from '@/core/widgets/spinner';
-import { TextField } from '@/core/widgets/text-field';
+import { BigIconBadge } from '@/core/widgets/kit/big-icon-badge';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { SlidersHorizontal } from '@/core/widgets/kit/icons';
+import { LoadFailure } from '@/core/widgets/kit/load-failure';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { TextField } from '@/core/widgets/kit/text-field';
 
 import { readSetting, settingText } from './settings-number';
 

@@ -5,9 +5,9 @@ import { HelperText } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import type { StrategyRule } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { CircleMinus } from '@/core/widgets/icons';
-import { Curves, useAnimatedValue } from '@/core/widgets/motion';
-import { TextField } from '@/core/widgets/text-field';
+import { CircleMinus } from '@/core/widgets/kit/icons';
+import { Curves, useAnimatedValue } from '@/core/widgets/motion/curves';
+import { TextField } from '@/core/widgets/kit/text-field';
 
 import { DropDownField } from '../widgets/drop-down-field';
 

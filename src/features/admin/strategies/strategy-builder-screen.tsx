@@ -8,12 +8,12 @@ import { useT } from '@/core/i18n/use-t';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { BigIconBadge } from '@/core/widgets/big-icon-badge';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { CirclePlus, ListChecks } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { Spinner } from '@/core/widgets/spinner';
-import { TextField } from '@/core/widgets/text-field';
+import { BigIconBadge } from '@/core/widgets/kit/big-icon-badge';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { CirclePlus, ListChecks } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { TextField } from '@/core/widgets/kit/text-field';
 
 import { BusyButton } from '../widgets/busy-button';
 import { DropDownField } from '../widgets/drop-down-field';

@@ -7,9 +7,9 @@ import { useT } from '@/core/i18n/use-t';
 import type { ChosenRiskLevel } from '@/core/models';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { Rocket, Shield, Tag, UserPlus } from '@/core/widgets/icons';
-import { TextField } from '@/core/widgets/text-field';
-import { WizardScaffold, type WizardStep } from '@/core/widgets/wizard-scaffold';
+import { Rocket, Shield, Tag, UserPlus } from '@/core/widgets/kit/icons';
+import { TextField } from '@/core/widgets/kit/text-field';
+import { WizardScaffold, type WizardStep } from '@/core/widgets/kit/wizard-scaffold';
 // The invitation takes the sign-in page's phone field as it is; it waits to move to the shared pieces.
 import { fullPhoneNumber, kDefaultCountry, type Country } from '@/features/shared/country';
 import { PhoneNumberField } from '@/features/shared/phone-number-field';

@@ -5,10 +5,10 @@ import { Text } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import type { ChosenRiskLevel } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
-import { CircleCheck, Flame, Scale, Shield, type AppIcon } from '@/core/widgets/icons';
-import { Curves, useAnimatedValue } from '@/core/widgets/motion';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
+import { CircleCheck, Flame, Scale, Shield, type AppIcon } from '@/core/widgets/kit/icons';
+import { Curves, useAnimatedValue } from '@/core/widgets/motion/curves';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 
 import { kRiskLevels } from '../widgets/risk-level';
 // The invitation takes the sign-in page's phone field as it is; it waits to move to the shared pieces.

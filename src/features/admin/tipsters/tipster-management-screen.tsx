@@ -7,10 +7,10 @@ import { usePushWizard } from '@/core/router/push-wizard';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { EmptyState } from '@/core/widgets/empty-state';
-import { EmptyStateAction } from '@/core/widgets/empty-state-action';
-import { Inbox, Users } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
+import { EmptyState } from '@/core/widgets/kit/empty-state';
+import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
+import { Inbox, Users } from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
 
 import { AdminTabsPage } from '../widgets/admin-tabs-page';
 import { useRowDecisions } from '../widgets/use-row-decisions';

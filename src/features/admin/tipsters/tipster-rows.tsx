@@ -5,8 +5,8 @@ import { MD2Colors, Text } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import type { Tipster } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { UserCheck, UserX } from '@/core/widgets/icons';
-import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion';
+import { UserCheck, UserX } from '@/core/widgets/kit/icons';
+import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion/curves';
 
 /** The first character of the name as it is; "?" for an empty name. */
 export function avatarLetter(name: string): string {

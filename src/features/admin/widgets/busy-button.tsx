@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
 
 export type BusyButtonProps = {
   testID: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
-import { Check, ChevronDown } from '@/core/widgets/icons';
+import { Check, ChevronDown } from '@/core/widgets/kit/icons';
 
 export type DropDownOption = { value: string; label: string };
 

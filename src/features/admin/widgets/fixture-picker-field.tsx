@@ -5,8 +5,8 @@ import { formatDate } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { Event } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { Pitch } from '@/core/widgets/icons';
-import { TeamLogo } from '@/core/widgets/team-logo';
+import { Pitch } from '@/core/widgets/kit/icons';
+import { TeamLogo } from '@/core/widgets/brand/team-logo';
 
 import { PickerFieldBox } from './picker-field-box';
 

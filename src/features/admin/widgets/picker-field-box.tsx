@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { pushForResult, type PushHref } from '@/core/router/push-for-result';
 import { useAppTheme } from '@/core/theme';
-import { ChevronRight, type AppIcon } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { ChevronRight, type AppIcon } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 
 export type PickerFieldBoxProps<T> = {
   testID: string;

@@ -5,7 +5,7 @@ import { formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { MarketSelection, MarketWithSelections } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { Tag } from '@/core/widgets/icons';
+import { Tag } from '@/core/widgets/kit/icons';
 
 import { PickerFieldBox } from './picker-field-box';
 

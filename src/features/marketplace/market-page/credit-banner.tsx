@@ -4,9 +4,9 @@ import { Text } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import type { PackagePurchase } from '@/core/models';
 import type { PendingLoad } from '@/core/shell/use-pending-load';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ChevronRight, Ticket } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ChevronRight, Ticket } from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { activeCreditsOf } from '@/features/shared/slip-credits';
 
 /** The bettor's remaining slip credits above the marketplace; a tap opens the packages. */

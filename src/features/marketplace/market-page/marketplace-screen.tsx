@@ -9,8 +9,8 @@ import { pushForResult } from '@/core/router/push-for-result';
 import { useShellRoutes } from '@/core/shell/shell-routes';
 import { shownValue, usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient, useFeatureFlags } from '@/core/state/shared-objects';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { SegmentedFilterBar, type FilterSegment } from '@/core/widgets/segmented-filter-bar';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { SegmentedFilterBar, type FilterSegment } from '@/core/widgets/kit/segmented-filter-bar';
 
 import { CreditBanner } from './credit-banner';
 import { forSale, MarketSlipList, type RiskFilter } from './market-slip-list';

@@ -6,10 +6,10 @@ import { useT } from '@/core/i18n/use-t';
 import type { PackagePurchase } from '@/core/models';
 import type { PendingLoad } from '@/core/shell/use-pending-load';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { CircleCheck } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { CircleCheck } from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { displayText } from '@/core/widgets/kit/type-styles';
 import { activeCreditsOf, creditExpiryLabel } from '@/features/shared/slip-credits';
 
 import { AlertBanner } from './alert-banner';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { TriangleAlert } from '@/core/widgets/icons';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { TriangleAlert } from '@/core/widgets/kit/icons';
 
 /** The red-tinted banner of something that went wrong on the page. */
 export function AlertBanner({ testID, children }: { testID: string; children: ReactNode }) {

@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 
 import { formatMoney } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ArrowLeft, Ticket, Wallet } from '@/core/widgets/icons';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ArrowLeft, Ticket, Wallet } from '@/core/widgets/kit/icons';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 export const kHeaderHeight = 164;
 export const kBarHeight = 56;

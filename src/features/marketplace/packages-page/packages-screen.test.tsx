@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import type { SharedObjects } from '@/core/state/shared-objects';
-import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
+import { BottomSheetHost } from '@/core/widgets/kit/bottom-sheet-host';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 

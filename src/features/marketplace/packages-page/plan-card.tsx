@@ -5,10 +5,10 @@ import { Text } from 'react-native-paper';
 import { formatFixed, formatMoney } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import { darkTheme, useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Check, CircleCheck, Lock, Star, Timer, Wallet } from '@/core/widgets/icons';
-import { Spinner } from '@/core/widgets/spinner';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Check, CircleCheck, Lock, Star, Timer, Wallet } from '@/core/widgets/kit/icons';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 import type { Plan } from './packages-plans';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import type { Package } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { brandText } from '@/core/widgets/type-styles';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import type { Plan } from './packages-plans';
 import { PlanCard } from './plan-card';

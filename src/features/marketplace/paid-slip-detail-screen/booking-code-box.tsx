@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Copy, Lock, Ticket } from '@/core/widgets/icons';
-import { displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Copy, Lock, Ticket } from '@/core/widgets/kit/icons';
+import { displayText } from '@/core/widgets/kit/type-styles';
 import { slipCardColor } from '@/features/shared/slip-page/hero-metrics';
 
 import { slipCard } from './slip-card';

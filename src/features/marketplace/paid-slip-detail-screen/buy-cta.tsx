@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Info, Lock } from '@/core/widgets/icons';
-import { Spinner } from '@/core/widgets/spinner';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Info, Lock } from '@/core/widgets/kit/icons';
+import { Spinner } from '@/core/widgets/kit/spinner';
 
 import { priceText } from './slip-price';
 

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/use-t';
 import type { Bookmaker, PaidSlip } from '@/core/models';
-import { BrandBadge } from '@/core/widgets/brand-badge';
-import { BrandColors, riskColor, withAlpha } from '@/core/widgets/brand-colors';
-import { initialsOf } from '@/core/widgets/initials';
-import { displayText } from '@/core/widgets/type-styles';
-import { useImageLoadState } from '@/core/widgets/use-image-load-state';
+import { BrandBadge } from '@/core/widgets/brand/brand-badge';
+import { BrandColors, riskColor, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { initialsOf } from '@/core/widgets/kit/initials';
+import { displayText } from '@/core/widgets/kit/type-styles';
+import { useImageLoadState } from '@/core/widgets/kit/use-image-load-state';
 import { CountdownPill } from '@/features/shared/slip-page/countdown-pill';
 import {
   heroGlowOf,

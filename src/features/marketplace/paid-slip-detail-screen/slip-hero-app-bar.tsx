@@ -3,8 +3,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { ArrowLeft } from '@/core/widgets/icons';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { ArrowLeft } from '@/core/widgets/kit/icons';
 import { kBarHeight, kHeroHeight } from '@/features/shared/slip-page/hero-metrics';
 
 /** The bar pinned over the hero: the back arrow, darkening as the hero scrolls away. */

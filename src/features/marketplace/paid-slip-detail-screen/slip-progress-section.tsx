@@ -5,8 +5,8 @@ import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import type { LegStatus, PaidSlip, ProgressStatus, SlipSelectionProgress } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ChartColumn } from '@/core/widgets/icons';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ChartColumn } from '@/core/widgets/kit/icons';
 import { slipCardColor } from '@/features/shared/slip-page/hero-metrics';
 
 type ShownStatus = ProgressStatus | LegStatus;

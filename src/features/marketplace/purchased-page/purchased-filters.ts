@@ -1,6 +1,6 @@
 import type { StringKey } from '@/core/i18n/strings';
 import type { PaidSlip } from '@/core/models';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 
 export type PurchasedFilter = 'All' | 'Live / Active' | 'Won' | 'Lost' | 'Expired';
 

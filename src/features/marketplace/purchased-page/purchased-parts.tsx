@@ -5,9 +5,9 @@ import { Button, Text } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import { failureText } from '@/core/shell/use-pending-load';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { CircleCheck, CloudOff, ShoppingBag, Ticket, X, Zap, type AppIcon } from '@/core/widgets/icons';
-import { displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { CircleCheck, CloudOff, ShoppingBag, Ticket, X, Zap, type AppIcon } from '@/core/widgets/kit/icons';
+import { displayText } from '@/core/widgets/kit/type-styles';
 
 /** A failed load says what failed, as the backend answered, with a retry. */
 export function PurchasedFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {

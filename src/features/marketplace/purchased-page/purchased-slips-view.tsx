@@ -9,12 +9,12 @@ import { pushForResult } from '@/core/router/push-for-result';
 import { useShellRoutes } from '@/core/shell/shell-routes';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { EmptyStateAction } from '@/core/widgets/empty-state-action';
-import { SearchX } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { SegmentedFilterBar } from '@/core/widgets/segmented-filter-bar';
-import { Spinner } from '@/core/widgets/spinner';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
+import { SearchX } from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { SegmentedFilterBar } from '@/core/widgets/kit/segmented-filter-bar';
+import { Spinner } from '@/core/widgets/kit/spinner';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 
 import { countsOf, filterSlips, kPurchasedFilters, type PurchasedFilter } from './purchased-filters';

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/use-t';
 import type { Event } from '@/core/models';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { ArrowLeft } from '@/core/widgets/icons';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { ArrowLeft } from '@/core/widgets/kit/icons';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 import { scoreOf } from './scoreboard';
 import { goHome, kMutedWhite } from './section-parts';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/use-t';
 import type { Event, MatchMoment } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { RotateCw, Shield, SoccerBall, Zap, type AppIcon } from '@/core/widgets/icons';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { RotateCw, Shield, SoccerBall, Zap, type AppIcon } from '@/core/widgets/kit/icons';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { momentKind, momentMinute, momentText, sideOf, type MomentKind } from '../match-moments';
 

@@ -5,10 +5,10 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { formatDate } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { Event } from '@/core/models';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { DecorativeLogo } from '@/core/widgets/decorative-logo';
-import { TeamLogo } from '@/core/widgets/team-logo';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { DecorativeLogo } from '@/core/widgets/brand/decorative-logo';
+import { TeamLogo } from '@/core/widgets/brand/team-logo';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 import { kMutedWhite } from './section-parts';
 

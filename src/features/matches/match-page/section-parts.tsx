@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { EmptyStateAction } from '@/core/widgets/empty-state-action';
-import { Spinner } from '@/core/widgets/spinner';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 /** White text a step back, on the dark header. */
 export const kMutedWhite = withAlpha(BrandColors.white, 0.6);

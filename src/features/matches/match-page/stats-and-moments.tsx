@@ -4,10 +4,10 @@ import { useT } from '@/core/i18n/use-t';
 import type { Event, MatchMoment } from '@/core/models';
 import type { PendingLoad } from '@/core/shell/use-pending-load';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { LoadFailure } from '@/core/widgets/load-failure';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { LoadFailure } from '@/core/widgets/kit/load-failure';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { matchStats } from '../match-moments';
 import { MomentTile } from './moment-tile';

@@ -4,9 +4,9 @@ import { useT } from '@/core/i18n/use-t';
 import type { Tip } from '@/core/models';
 import type { PendingLoad } from '@/core/shell/use-pending-load';
 import { useAppTheme } from '@/core/theme';
-import { LoadFailure } from '@/core/widgets/load-failure';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { brandText } from '@/core/widgets/type-styles';
+import { LoadFailure } from '@/core/widgets/kit/load-failure';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { TipCard } from '../tip-card';
 import { HomeAction, SectionSpinner } from './section-parts';

@@ -6,11 +6,11 @@ import { useAction } from '@/core/actions/use-action';
 import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import { useSharedObjects } from '@/core/state/shared-objects';
-import { ConfirmDialog } from '@/core/widgets/confirm-dialog';
-import { CircleQuestionMark, FileText, ShieldLock, type AppIcon } from '@/core/widgets/icons';
+import { ConfirmDialog } from '@/core/widgets/kit/confirm-dialog';
+import { CircleQuestionMark, FileText, ShieldLock, type AppIcon } from '@/core/widgets/kit/icons';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { useShellRoutes, type LegalSlug } from '@/core/shell/shell-routes';
-import { showAppNotice } from '@/core/widgets/app-notice';
+import { showAppNotice } from '@/core/widgets/kit/app-notice';
 import { useSignOut } from '@/core/shell/use-sign-out';
 import { pushPage } from '@/core/router/push-for-result';
 

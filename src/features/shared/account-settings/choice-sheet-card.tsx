@@ -3,8 +3,8 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { CircleCheck } from '@/core/widgets/icons';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { CircleCheck } from '@/core/widgets/kit/icons';
 
 export type ChoiceSheetOption = { key: string; label: string; isCurrent: boolean; onPress: () => void };
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 
 /** The first character of `name` upper-cased, or "?" when the name is empty. */
 export function firstInitial(name: string): string {

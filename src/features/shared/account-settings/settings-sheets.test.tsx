@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { useT } from '@/core/i18n/use-t';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { useLocale, useSharedObjects, useThemeProvider } from '@/core/state/shared-objects';
-import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
+import { BottomSheetHost } from '@/core/widgets/kit/bottom-sheet-host';
 import { routerMock } from '@/test/router-mock';
 import { renderWithApp } from '@/test/render';
 

@@ -1,7 +1,7 @@
 import type { StringKey } from '@/core/i18n/strings';
 import { kAppLanguages, type AppLanguage, type LocaleProvider } from '@/core/i18n/locale-provider';
 import { kThemeModes, type ThemeMode, type ThemeProvider } from '@/core/state/theme-provider';
-import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
+import { showBlurredModalBottomSheet } from '@/core/widgets/kit/bottom-sheet-host';
 
 import { ChoiceSheetCard } from './choice-sheet-card';
 

@@ -2,9 +2,9 @@ import { useT } from '@/core/i18n/use-t';
 import { useOpenNotifications } from '@/core/shell/open-notifications';
 import type { NotificationAudience } from '@/core/state/notifications-provider';
 import { useLocale, useNotifications, useSharedObjects, useThemeProvider } from '@/core/state/shared-objects';
-import { AccountTile } from '@/core/widgets/account-tile';
-import { Bell, Languages, Moon } from '@/core/widgets/icons';
-import { SectionHeader } from '@/core/widgets/section-header';
+import { AccountTile } from '@/features/shared/account-tile';
+import { Bell, Languages, Moon } from '@/core/widgets/kit/icons';
+import { SectionHeader } from '@/core/widgets/kit/section-header';
 
 import { kLegalLinks, useOpenLegal } from './account-actions';
 import { languageName, showLanguageSheet, showThemeSheet, themeModeLabel } from './settings-sheets';

@@ -7,7 +7,7 @@ import {
   TipsterSummary,
   type PaidSlipFields,
 } from '@/core/models';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { styleOf } from '@/test/themes';
 import { renderWithApp } from '@/test/render';
 

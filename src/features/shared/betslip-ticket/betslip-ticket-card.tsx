@@ -4,9 +4,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { bookmakerColor } from '@/core/widgets/bookmaker-color';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { SizeTransition } from '@/core/widgets/size-transition';
+import { bookmakerColor } from '@/core/widgets/brand/bookmaker-color';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { SizeTransition } from '@/core/widgets/motion/size-transition';
 
 import { ticketLayout, type BetslipCardVariant } from './layout';
 import { headerPath, ticketPath } from './outline';

@@ -1,7 +1,7 @@
 import type { StringKey } from '@/core/i18n/strings';
 import type { PaidSlip, SlipSelectionProgress, LegStatus, ProgressStatus } from '@/core/models';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { CircleCheck, Hourglass, TriangleAlert, type AppIcon } from '@/core/widgets/icons';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { CircleCheck, Hourglass, TriangleAlert, type AppIcon } from '@/core/widgets/kit/icons';
 
 export const kVoidGrey = BrandColors.neutralGrey;
 

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandBadge } from '@/core/widgets/brand-badge';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ChevronDown, ChevronUp } from '@/core/widgets/icons';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandBadge } from '@/core/widgets/brand/brand-badge';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ChevronDown, ChevronUp } from '@/core/widgets/kit/icons';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import type { TicketLayout } from './layout';
 import { riskColor } from './status';

@@ -4,8 +4,8 @@ import { formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { SlipSelectionProgress } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
-import { brandText } from '@/core/widgets/type-styles';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { legColor, legStatusOf } from './status';
 

@@ -5,9 +5,9 @@ import { formatMoney, formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ChevronRight, Hourglass, Lock } from '@/core/widgets/icons';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ChevronRight, Hourglass, Lock } from '@/core/widgets/kit/icons';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 import type { TicketLayout } from './layout';
 import { riskColor } from './status';

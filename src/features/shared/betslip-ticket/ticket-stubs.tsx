@@ -5,9 +5,9 @@ import Svg, { Rect } from 'react-native-svg';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
-import { Lock } from '@/core/widgets/icons';
-import { brandText } from '@/core/widgets/type-styles';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Lock } from '@/core/widgets/kit/icons';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { expiryText } from './ticket-text';
 

@@ -4,8 +4,8 @@ import { formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 import type { TicketLayout } from './layout';
 import { LegsChip, RiskChip, TipsterRow } from './ticket-chips';

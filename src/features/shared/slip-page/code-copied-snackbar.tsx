@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { Copy } from '@/core/widgets/icons';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { Copy } from '@/core/widgets/kit/icons';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 /** The green confirmation, for 2 s, that the booking code is on the clipboard. */
 export function CodeCopiedSnackbar({

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
-import { withAlpha } from '@/core/widgets/brand-colors';
-import { Clock, Timer, TimerOff } from '@/core/widgets/icons';
-import { brandText } from '@/core/widgets/type-styles';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Clock, Timer, TimerOff } from '@/core/widgets/kit/icons';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { countdownOf } from './countdown';
 

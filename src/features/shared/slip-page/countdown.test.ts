@@ -1,4 +1,4 @@
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 
 import { countdownOf } from './countdown';
 

@@ -1,4 +1,4 @@
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 
 const kSecond = 1000;
 const kMinute = 60 * kSecond;

@@ -1,4 +1,4 @@
-import { BrandColors, mix, withAlpha } from '@/core/widgets/brand-colors';
+import { BrandColors, mix, withAlpha } from '@/core/widgets/brand/brand-colors';
 
 /** The slip pages' collapsing bar: open over the hero, pinned at the bar's height. */
 export const kHeroHeight = 230;

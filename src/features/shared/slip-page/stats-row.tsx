@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 import { slipCardColor } from './hero-metrics';
 

@@ -5,9 +5,9 @@ import { formatFixed } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import { useNotifier } from '@/core/state/use-notifier';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { Wallet } from '@/core/widgets/icons';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { Wallet } from '@/core/widgets/kit/icons';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import type { TopUpFlow } from './top-up-flow';
 import { topUpStyles } from './top-up-styles';

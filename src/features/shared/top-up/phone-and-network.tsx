@@ -5,10 +5,10 @@ import { useT } from '@/core/i18n/use-t';
 import { kMobileNetworks } from '@/core/mobile-network';
 import { useNotifier } from '@/core/state/use-notifier';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Phone } from '@/core/widgets/icons';
-import { MnoLogo } from '@/core/widgets/mno-logo';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Phone } from '@/core/widgets/kit/icons';
+import { MnoLogo } from '@/core/widgets/brand/mno-logo';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import type { TopUpFlow } from './top-up-flow';
 import { topUpStyles } from './top-up-styles';

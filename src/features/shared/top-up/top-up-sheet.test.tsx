@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import type { SharedObjects } from '@/core/state/shared-objects';
-import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
+import { BottomSheetHost } from '@/core/widgets/kit/bottom-sheet-host';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestResponse, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';

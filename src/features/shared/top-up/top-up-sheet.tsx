@@ -14,12 +14,12 @@ import { useT } from '@/core/i18n/use-t';
 import { useFeatureFlags, useSharedObjects } from '@/core/state/shared-objects';
 import { useNotifier } from '@/core/state/use-notifier';
 import { useAppTheme } from '@/core/theme';
-import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Wallet } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { Spinner } from '@/core/widgets/spinner';
-import { brandText } from '@/core/widgets/type-styles';
+import { showBlurredModalBottomSheet } from '@/core/widgets/kit/bottom-sheet-host';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Wallet } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { AmountField } from './amount-field';
 import { PhoneAndNetwork } from './phone-and-network';

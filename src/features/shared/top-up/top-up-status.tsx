@@ -4,9 +4,9 @@ import { Text } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import { useNotifier } from '@/core/state/use-notifier';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { CircleAlert, Lock } from '@/core/widgets/icons';
-import { Spinner } from '@/core/widgets/spinner';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { CircleAlert, Lock } from '@/core/widgets/kit/icons';
+import { Spinner } from '@/core/widgets/kit/spinner';
 
 import type { TopUpFlow } from './top-up-flow';
 import { topUpStyles } from './top-up-styles';

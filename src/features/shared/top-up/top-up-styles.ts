@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 /** What the parts of the top-up sheet share: the small caps labels and the filled fields. */
 export const topUpStyles = StyleSheet.create({

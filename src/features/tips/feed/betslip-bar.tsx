@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { Receipt } from '@/core/widgets/icons';
-import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { Receipt } from '@/core/widgets/kit/icons';
+import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion/curves';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { betslipBarLabel } from '../featured';
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion';
+import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion/curves';
 
 /** A row that fades and rises into place once, when first built; later rows a little later. */
 export function EnteringRow({ index, children }: { index: number; children: ReactNode }) {

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/use-t';
 import type { Event } from '@/core/models';
 import type { PendingLoad } from '@/core/shell/use-pending-load';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Pitch } from '@/core/widgets/icons';
-import { LoadFailure } from '@/core/widgets/load-failure';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Pitch } from '@/core/widgets/kit/icons';
+import { LoadFailure } from '@/core/widgets/kit/load-failure';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { filterToFollowedLeagues } from '../featured';
 import { MatchBanner } from '../match-banner/match-banner';

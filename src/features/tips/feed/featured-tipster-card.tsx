@@ -4,11 +4,11 @@ import { useT } from '@/core/i18n/use-t';
 import type { Tipster } from '@/core/models';
 import { useTipsterFollow } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { BrandBadge } from '@/core/widgets/brand-badge';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { Heart } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandBadge } from '@/core/widgets/brand/brand-badge';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { Heart } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { brandText } from '@/core/widgets/kit/type-styles';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { FollowTipsterFailure } from '@/features/shared/follow-tipster-failure';
 

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/use-t';
 import type { Tipster } from '@/core/models';
 import type { PendingLoad } from '@/core/shell/use-pending-load';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { ChevronRight } from '@/core/widgets/icons';
-import { LoadFailure } from '@/core/widgets/load-failure';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { ChevronRight } from '@/core/widgets/kit/icons';
+import { LoadFailure } from '@/core/widgets/kit/load-failure';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { FeaturedTipsterCard } from './featured-tipster-card';
 import { SectionRow, SectionTitle } from './section-title';

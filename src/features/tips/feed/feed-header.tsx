@@ -8,11 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n/use-t';
 import { useOpenNotifications } from '@/core/shell/open-notifications';
 import { useAuth, useNotifications } from '@/core/state/shared-objects';
-import { kBrandLogo, kBrandWordmarkDark } from '@/core/widgets/brand-assets';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { countBubbleText } from '@/core/widgets/count-bubble-text';
-import { ArrowLeftRight, Bell } from '@/core/widgets/icons';
-import { brandText } from '@/core/widgets/type-styles';
+import { kBrandLogo, kBrandWordmarkDark } from '@/core/widgets/brand/brand-assets';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { countBubbleText } from '@/core/widgets/kit/count-bubble-text';
+import { ArrowLeftRight, Bell } from '@/core/widgets/kit/icons';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 /** The dark head of the feed: logo, wordmark, the switch to the tipster side and the bell. */
 export function FeedHeader() {

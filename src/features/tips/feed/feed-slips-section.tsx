@@ -4,12 +4,12 @@ import { errorText } from '@/core/api/errors';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import type { PendingLoad } from '@/core/shell/use-pending-load';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { EmptyState } from '@/core/widgets/empty-state';
-import { EmptyStateAction } from '@/core/widgets/empty-state-action';
-import { CloudOff, Hourglass } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { Spinner } from '@/core/widgets/spinner';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { EmptyState } from '@/core/widgets/kit/empty-state';
+import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
+import { CloudOff, Hourglass } from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { Spinner } from '@/core/widgets/kit/spinner';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 
 import { EnteringRow } from './entering-row';

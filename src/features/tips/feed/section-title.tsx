@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
-import { brandText } from '@/core/widgets/type-styles';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 /** The small spaced heading above a part of the feed. */
 export function SectionTitle({ title }: { title: string }) {

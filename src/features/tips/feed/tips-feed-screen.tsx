@@ -16,7 +16,7 @@ import { shownValue, usePendingLoad } from '@/core/shell/use-pending-load';
 import { useSharedObjects, useSlipCart } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { PageStatusBar } from '@/core/widgets/page-status-bar';
+import { PageStatusBar } from '@/core/widgets/kit/page-status-bar';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { usePurchaseBetslip } from '@/features/shared/purchase-betslip';
 

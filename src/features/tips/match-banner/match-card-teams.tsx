@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Event } from '@/core/models';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { DecorativeLogo } from '@/core/widgets/decorative-logo';
-import { TeamLogo } from '@/core/widgets/team-logo';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { DecorativeLogo } from '@/core/widgets/brand/decorative-logo';
+import { TeamLogo } from '@/core/widgets/brand/team-logo';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 /** A started or finished match: both teams on one line around the score. */
 export function ScoreLayout({ event, testID }: { event: Event; testID: string }) {

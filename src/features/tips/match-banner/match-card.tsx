@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/use-t';
 import type { Event } from '@/core/models';
 import { useFeatureFlags } from '@/core/state/shared-objects';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { DecorativeLogo } from '@/core/widgets/decorative-logo';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { TeamLogo } from '@/core/widgets/team-logo';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { DecorativeLogo } from '@/core/widgets/brand/decorative-logo';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { TeamLogo } from '@/core/widgets/brand/team-logo';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { ScoreLayout, UpcomingLayout } from './match-card-teams';
 import { displayStateOf, kickoffLabel, type MatchDisplayState } from './match-display-state';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Curves, useAnimatedValue } from '@/core/widgets/motion';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Curves, useAnimatedValue } from '@/core/widgets/motion/curves';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import type { MatchDisplayState } from './match-display-state';
 

@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { isRefused } from '@/core/api/errors';
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 
 export type AccountFailurePanelProps = {
   error: unknown;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { SharedObjects } from '@/core/state/shared-objects';
-import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
+import { BottomSheetHost } from '@/core/widgets/kit/bottom-sheet-host';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { userJson } from '@/test/fixtures/users';

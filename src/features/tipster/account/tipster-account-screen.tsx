@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageStatusBar } from '@/core/widgets/page-status-bar';
+import { PageStatusBar } from '@/core/widgets/kit/page-status-bar';
 import { queriedTipsterId } from '@/core/api/own-slips';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { useT } from '@/core/i18n/use-t';
@@ -11,14 +11,22 @@ import { pushForResult, pushPage } from '@/core/router/push-for-result';
 import { useKeptFailure, usePendingLoad } from '@/core/shell/use-pending-load';
 import { useAuth, useSharedObjects, useTipsterProfiles } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { AccountScaffold } from '@/core/widgets/account-scaffold';
-import { AccountTile } from '@/core/widgets/account-tile';
-import { AppVersionFooter } from '@/core/widgets/app-version-footer';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { ArrowLeftRight, BadgeCheck, Banknote, LogOut, Pencil, Receipt, Trash2 } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { SectionHeader } from '@/core/widgets/section-header';
-import { Spinner } from '@/core/widgets/spinner';
+import { AccountScaffold } from '@/features/shared/account-scaffold';
+import { AccountTile } from '@/features/shared/account-tile';
+import { AppVersionFooter } from '@/core/widgets/kit/app-version-footer';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import {
+  ArrowLeftRight,
+  BadgeCheck,
+  Banknote,
+  LogOut,
+  Pencil,
+  Receipt,
+  Trash2,
+} from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { SectionHeader } from '@/core/widgets/kit/section-header';
+import { Spinner } from '@/core/widgets/kit/spinner';
 import {
   useDeleteAccountFlow,
   useLogoutAction,

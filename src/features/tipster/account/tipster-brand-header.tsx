@@ -5,8 +5,8 @@ import { fontFace } from '@/core/fonts';
 import { formatFixed } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { ApprovalStatus, TipsterMe } from '@/core/models';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { brandText } from '@/core/widgets/kit/type-styles';
 import { firstInitial, InitialBadge } from '@/features/shared/account-settings/initial-badge';
 
 import { MiniStat } from '../mini-stat';

@@ -6,12 +6,12 @@ import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import type { BetslipLeg } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandCard } from '@/core/widgets/brand-card';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { CircleCheck, Lock, Search, TriangleAlert } from '@/core/widgets/icons';
-import { useAnimatedValue } from '@/core/widgets/motion';
-import { SectionHeader } from '@/core/widgets/section-header';
-import { Spinner } from '@/core/widgets/spinner';
+import { BrandCard } from '@/core/widgets/brand/brand-card';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { CircleCheck, Lock, Search, TriangleAlert } from '@/core/widgets/kit/icons';
+import { useAnimatedValue } from '@/core/widgets/motion/curves';
+import { SectionHeader } from '@/core/widgets/kit/section-header';
+import { Spinner } from '@/core/widgets/kit/spinner';
 
 import { LegRow } from './leg-row';
 import { SlipTextField } from './slip-text-field';

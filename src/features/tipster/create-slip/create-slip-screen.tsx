@@ -15,10 +15,10 @@ import { shownValue, usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient, useSharedObjects } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ChevronRight, Lock, Rocket, Tag, Ticket } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { SectionHeader } from '@/core/widgets/section-header';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ChevronRight, Lock, Rocket, Tag, Ticket } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { SectionHeader } from '@/core/widgets/kit/section-header';
 
 import { kSubmittedNotice } from '../my-slips/submitted-notice';
 import { ExplainerStep } from './explainer-step';

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import type { AppIcon } from '@/core/widgets/icons';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import type { AppIcon } from '@/core/widgets/kit/icons';
 
 export type ExplainerStepProps = {
   icon: AppIcon;

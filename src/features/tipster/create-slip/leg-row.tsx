@@ -4,9 +4,9 @@ import { fontFace } from '@/core/fonts';
 import { formatOdds } from '@/core/format';
 import type { BetslipLeg } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandCard } from '@/core/widgets/brand-card';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { CircleCheck, TriangleAlert } from '@/core/widgets/icons';
+import { BrandCard } from '@/core/widgets/brand/brand-card';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { CircleCheck, TriangleAlert } from '@/core/widgets/kit/icons';
 
 /** One leg the bookmaker read: matched to a fixture (green) or not (amber). */
 export function LegRow({ leg, testID }: { leg: BetslipLeg; testID?: string }) {

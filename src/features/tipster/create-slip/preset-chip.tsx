@@ -3,9 +3,9 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { useAnimatedValue } from '@/core/widgets/motion';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { useAnimatedValue } from '@/core/widgets/motion/curves';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 
 export type PresetChipProps = {
   label: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { Eye } from '@/core/widgets/icons';
+import { Eye } from '@/core/widgets/kit/icons';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 
 /** The wizard's last step: the slip as buyers will see it; the card takes no touch. */

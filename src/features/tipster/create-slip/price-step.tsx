@@ -2,10 +2,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { BrandCard } from '@/core/widgets/brand-card';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { StatusPill } from '@/core/widgets/status-pill';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandCard } from '@/core/widgets/brand/brand-card';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { StatusPill } from '@/core/widgets/kit/status-pill';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 import { PresetChip } from './preset-chip';
 import { kPricePresets, kValidityPresets, type riskLevelFor } from './slip-draft';

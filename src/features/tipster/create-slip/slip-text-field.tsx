@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
-import type { AppIcon } from '@/core/widgets/icons';
-import { TextField } from '@/core/widgets/text-field';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
+import type { AppIcon } from '@/core/widgets/kit/icons';
+import { TextField } from '@/core/widgets/kit/text-field';
 
 export type SlipTextFieldProps = {
   label: string;

@@ -8,8 +8,8 @@ import { startTestServer, type TestServer } from '@/test/test-server';
 
 import { SlipWizard } from './slip-wizard';
 
-jest.mock('@/core/widgets/motion', () => ({
-  ...jest.requireActual('@/core/widgets/motion'),
+jest.mock('@/core/widgets/motion/curves', () => ({
+  ...jest.requireActual('@/core/widgets/motion/curves'),
   kUseNativeDriver: false,
 }));
 

@@ -5,9 +5,9 @@ import { ownSlipsApi } from '@/core/api/own-slips';
 import { useT } from '@/core/i18n/use-t';
 import type { Bookmaker, PaidSlip } from '@/core/models';
 import { useApiClient } from '@/core/state/shared-objects';
-import { BookmakerPickerField } from '@/core/widgets/bookmaker-picker-field';
-import { Lock, Rocket, Tag, Ticket } from '@/core/widgets/icons';
-import { WizardScaffold, type WizardStep } from '@/core/widgets/wizard-scaffold';
+import { BookmakerPickerField } from '@/features/shared/bookmaker-picker-field';
+import { Lock, Rocket, Tag, Ticket } from '@/core/widgets/kit/icons';
+import { WizardScaffold, type WizardStep } from '@/core/widgets/kit/wizard-scaffold';
 
 import { BookingCodeStep } from './booking-code-step';
 import { PreviewStep } from './preview-step';

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { RotateCw, Tag } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { SectionHeader } from '@/core/widgets/section-header';
-import { brandText } from '@/core/widgets/type-styles';
+import { RotateCw, Tag } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { SectionHeader } from '@/core/widgets/kit/section-header';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { SlipTextField } from './slip-text-field';
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import type { AppIcon } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import type { AppIcon } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 
 export type ActionTileProps = {
   label: string;

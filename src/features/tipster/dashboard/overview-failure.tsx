@@ -2,9 +2,9 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { isRefused } from '@/core/api/errors';
 import { useT } from '@/core/i18n/use-t';
-import { EmptyState } from '@/core/widgets/empty-state';
-import { EmptyStateAction } from '@/core/widgets/empty-state-action';
-import { CircleAlert, User } from '@/core/widgets/icons';
+import { EmptyState } from '@/core/widgets/kit/empty-state';
+import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
+import { CircleAlert, User } from '@/core/widgets/kit/icons';
 
 export type OverviewFailureProps = {
   error: unknown;

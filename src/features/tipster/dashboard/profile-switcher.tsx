@@ -5,9 +5,9 @@ import { useT } from '@/core/i18n/use-t';
 import type { TipsterMe } from '@/core/models';
 import { useSharedObjects, useTipsterProfiles } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { BadgeCheck, ChevronDown, CircleCheck } from '@/core/widgets/icons';
+import { showBlurredModalBottomSheet } from '@/core/widgets/kit/bottom-sheet-host';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { BadgeCheck, ChevronDown, CircleCheck } from '@/core/widgets/kit/icons';
 
 import { ProfileAvatar } from '../profiles/profile-avatar';
 import { useProfileSwitch } from '../profiles/use-profile-switch';

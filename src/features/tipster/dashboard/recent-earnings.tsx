@@ -2,8 +2,8 @@ import { useT } from '@/core/i18n/use-t';
 import type { TipsterEarningTransaction } from '@/core/models';
 import { pushPage } from '@/core/router/push-for-result';
 import type { PendingLoad } from '@/core/shell/use-pending-load';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { HandCoins } from '@/core/widgets/icons';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { HandCoins } from '@/core/widgets/kit/icons';
 
 import { EarningList } from '../earning-list';
 import { EmptyCard } from '../empty-card';

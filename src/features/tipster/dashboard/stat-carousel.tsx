@@ -16,7 +16,7 @@ import { formatFixed } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { TipsterEarnings, TipsterPerformance } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { RecordDivider } from '@/features/shared/record-divider';
 import { RecordFigure } from '@/features/shared/record-figure';
 

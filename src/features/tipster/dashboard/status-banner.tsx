@@ -5,8 +5,8 @@ import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import type { ApprovalStatus, TipsterMe } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Hourglass, UserCheck, UserX, type AppIcon } from '@/core/widgets/icons';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Hourglass, UserCheck, UserX, type AppIcon } from '@/core/widgets/kit/icons';
 
 export type BannerLook = { kind: 'pending' | 'suspended' | 'approved'; textKey: StringKey };
 

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 
 import { kApprovalStatuses } from '@/core/models';
 import { statusOf } from '@/core/models/json';
-import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BottomSheetHost } from '@/core/widgets/kit/bottom-sheet-host';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';

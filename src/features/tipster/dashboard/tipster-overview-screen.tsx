@@ -12,11 +12,11 @@ import { pushPage } from '@/core/router/push-for-result';
 import { shownValue, useKeptFailure, usePendingLoad } from '@/core/shell/use-pending-load';
 import { useSharedObjects } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { ArrowLeftRight, ChevronRight, Plus, Ticket } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { SectionHeader } from '@/core/widgets/section-header';
-import { Spinner } from '@/core/widgets/spinner';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { ArrowLeftRight, ChevronRight, Plus, Ticket } from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { SectionHeader } from '@/core/widgets/kit/section-header';
+import { Spinner } from '@/core/widgets/kit/spinner';
 import { BrandTopBar } from '@/features/shared/brand-top-bar';
 
 import { showCreateTipsterProfileSheet } from '../profiles/create-tipster-profile-sheet';

@@ -5,8 +5,8 @@ import { formatDate, formatMoney } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { TipsterEarningTransaction } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { StatusPill } from '@/core/widgets/status-pill';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { StatusPill } from '@/core/widgets/kit/status-pill';
 
 import { formatShare, SheetCard } from '../tipster-pages';
 import { earningStatusColor, earningStatusTextKey } from './earning-status';

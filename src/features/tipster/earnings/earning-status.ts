@@ -1,6 +1,6 @@
 import type { StringKey } from '@/core/i18n/strings';
 import type { EarningStatus, WithdrawalStatus } from '@/core/models';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 
 const kEarningLooks: Record<EarningStatus, { color: string; textKey: StringKey }> = {
   pending: { color: BrandColors.amber, textKey: 'earn.status_pending_hold' },

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatMoney } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { TipsterEarnings } from '@/core/models';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Wallet } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Wallet } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 import { MiniStat } from '../mini-stat';
 

@@ -3,10 +3,10 @@ import { useT } from '@/core/i18n/use-t';
 import type { TipsterEarningTransaction, Withdrawal } from '@/core/models';
 import { pushPage } from '@/core/router/push-for-result';
 import { shownValue, type PendingLoad } from '@/core/shell/use-pending-load';
-import { Wallet } from '@/core/widgets/icons';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { SectionHeader } from '@/core/widgets/section-header';
-import { TransactionRow } from '@/core/widgets/transaction-row';
+import { Wallet } from '@/core/widgets/kit/icons';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { SectionHeader } from '@/core/widgets/kit/section-header';
+import { TransactionRow } from '@/features/shared/transaction-row';
 
 import { CardRows } from '../card-rows';
 import { EarningList } from '../earning-list';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BottomSheetHost } from '@/core/widgets/kit/bottom-sheet-host';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';

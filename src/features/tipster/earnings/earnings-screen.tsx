@@ -9,10 +9,10 @@ import type { TipsterEarningTransaction } from '@/core/models';
 import { shownValue, usePendingLoad } from '@/core/shell/use-pending-load';
 import { useSharedObjects } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { Spinner } from '@/core/widgets/spinner';
+import { showBlurredModalBottomSheet } from '@/core/widgets/kit/bottom-sheet-host';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { Spinner } from '@/core/widgets/kit/spinner';
 
 import { kWithdrawalAction, showWithdrawalSheet } from '../withdrawal/withdrawal-sheet';
 import { EarningDetailSheet } from './earning-detail-sheet';

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { errorText } from '@/core/api/errors';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 
 /** A failed re-read of the totals, above the lists; the hero keeps the totals it had. */
 export function TotalsFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { ChevronRight } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { ChevronRight } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 
 /** "View all" beside a section title, opening the whole history. */
 export function ViewAllLink({ onPress, testID }: { onPress: () => void; testID: string }) {

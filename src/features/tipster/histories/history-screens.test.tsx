@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { lightTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';

@@ -4,8 +4,8 @@ import { fontFace } from '@/core/fonts';
 import { formatMoney } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip } from '@/core/models';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { displayText } from '@/core/widgets/kit/type-styles';
 
 import { MiniStat } from '../mini-stat';
 

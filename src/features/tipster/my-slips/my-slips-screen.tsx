@@ -13,10 +13,10 @@ import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient, useSharedObjects } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { ConfirmDialog } from '@/core/widgets/confirm-dialog';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { Spinner } from '@/core/widgets/spinner';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { ConfirmDialog } from '@/core/widgets/kit/confirm-dialog';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { Spinner } from '@/core/widgets/kit/spinner';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 
 import { kTipsterSlipHandover } from '../slip-page/tipster-slip-route';

@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-nati
 
 import { useT } from '@/core/i18n/use-t';
 import { pushPage } from '@/core/router/push-for-result';
-import { EmptyState } from '@/core/widgets/empty-state';
-import { EmptyStateAction } from '@/core/widgets/empty-state-action';
-import { Ticket } from '@/core/widgets/icons';
+import { EmptyState } from '@/core/widgets/kit/empty-state';
+import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
+import { Ticket } from '@/core/widgets/kit/icons';
 
 export type NoSlipsProps = {
   refreshControl: ReactElement<RefreshControlProps>;

@@ -7,10 +7,10 @@ import { useT } from '@/core/i18n/use-t';
 import { useSharedObjects } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { Spinner } from '@/core/widgets/spinner';
-import { TextField } from '@/core/widgets/text-field';
+import { showBlurredModalBottomSheet } from '@/core/widgets/kit/bottom-sheet-host';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { TextField } from '@/core/widgets/kit/text-field';
 
 import { SheetCard } from '../tipster-pages';
 

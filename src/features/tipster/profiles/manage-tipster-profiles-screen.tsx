@@ -8,9 +8,9 @@ import { usePageResult } from '@/core/router/push-for-result';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { useTipsterProfiles } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Spinner } from '@/core/widgets/spinner';
-import { Plus } from '@/core/widgets/icons';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { Plus } from '@/core/widgets/kit/icons';
 
 import { handleOf } from '../tipster-pages';
 import { showCreateTipsterProfileSheet } from './create-tipster-profile-sheet';

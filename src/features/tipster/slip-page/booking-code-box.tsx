@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
-import { Copy, Ticket } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Copy, Ticket } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 import { slipCardColor } from '@/features/shared/slip-page/hero-metrics';
 
 import { BarcodeStrip } from './barcode-strip';

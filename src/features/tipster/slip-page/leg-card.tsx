@@ -5,7 +5,7 @@ import { formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { SlipSelectionProgress } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { slipCardColor } from '@/features/shared/slip-page/hero-metrics';
 
 import { legColor } from './slip-page-colors';

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatOdds } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip, PublishStatus } from '@/core/models';
-import { BrandBadge } from '@/core/widgets/brand-badge';
-import { BrandColors, riskColor, withAlpha } from '@/core/widgets/brand-colors';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandBadge } from '@/core/widgets/brand/brand-badge';
+import { BrandColors, riskColor, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 import { CountdownPill } from '@/features/shared/slip-page/countdown-pill';
 import { heroGlowOf, heroGradientOf } from '@/features/shared/slip-page/hero-metrics';
 

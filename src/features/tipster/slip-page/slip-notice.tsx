@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
-import { withAlpha } from '@/core/widgets/brand-colors';
-import { brandText } from '@/core/widgets/type-styles';
+import { withAlpha } from '@/core/widgets/brand/brand-colors';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 /** A tinted panel of the review outcome: the rejection reason, or the waiting notice. */
 export function SlipNotice({

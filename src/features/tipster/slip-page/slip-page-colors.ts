@@ -1,6 +1,6 @@
 import type { PaidSlip, LegStatus, PublishStatus } from '@/core/models';
-import { bookmakerColor } from '@/core/widgets/bookmaker-color';
-import { BrandColors } from '@/core/widgets/brand-colors';
+import { bookmakerColor } from '@/core/widgets/brand/bookmaker-color';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
 
 /** Rejected red, else expired grey, else amber while it waits, else the bookmaker's own colour. */
 export function bannerAccent(slip: PaidSlip): string {

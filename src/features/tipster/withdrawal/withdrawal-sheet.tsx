@@ -17,12 +17,12 @@ import { useT } from '@/core/i18n/use-t';
 import { useSharedObjects } from '@/core/state/shared-objects';
 import { useNotifier } from '@/core/state/use-notifier';
 import { useAppTheme } from '@/core/theme';
-import { showBlurredModalBottomSheet } from '@/core/widgets/bottom-sheet-host';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Spinner } from '@/core/widgets/spinner';
-import { CircleAlert, Clock, Phone, Wallet } from '@/core/widgets/icons';
-import { MnoLogo } from '@/core/widgets/mno-logo';
-import { PressableScale } from '@/core/widgets/pressable-scale';
+import { showBlurredModalBottomSheet } from '@/core/widgets/kit/bottom-sheet-host';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { CircleAlert, Clock, Phone, Wallet } from '@/core/widgets/kit/icons';
+import { MnoLogo } from '@/core/widgets/brand/mno-logo';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 
 import { SheetCard } from '../tipster-pages';
 import { WithdrawalFlow } from './withdrawal-flow';

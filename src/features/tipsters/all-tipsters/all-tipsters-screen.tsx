@@ -9,9 +9,9 @@ import { shownValue, usePendingLoad, type PendingLoad } from '@/core/shell/use-p
 import { Sequence } from '@/core/state/sequence';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { useAnimatedValue } from '@/core/widgets/motion';
-import { PendingBody } from '@/core/widgets/pending-body';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { useAnimatedValue } from '@/core/widgets/motion/curves';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
 
 import { applyFilters, directoryOrder, type TipsterFilter } from '../directory-filter';

@@ -4,9 +4,9 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ArrowLeft } from '@/core/widgets/icons';
-import { displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ArrowLeft } from '@/core/widgets/kit/icons';
+import { displayText } from '@/core/widgets/kit/type-styles';
 
 const kExpanded = 140;
 const kCollapsed = 56;

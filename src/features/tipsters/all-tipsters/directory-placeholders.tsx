@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { EmptyState } from '@/core/widgets/empty-state';
-import { CloudOff, Users } from '@/core/widgets/icons';
-import { Spinner } from '@/core/widgets/spinner';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { EmptyState } from '@/core/widgets/kit/empty-state';
+import { CloudOff, Users } from '@/core/widgets/kit/icons';
+import { Spinner } from '@/core/widgets/kit/spinner';
 
 export function DirectoryLoading() {
   return (

@@ -3,11 +3,11 @@ import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Users, type AppIcon } from '@/core/widgets/icons';
-import { Curves, useAnimatedValue } from '@/core/widgets/motion';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Users, type AppIcon } from '@/core/widgets/kit/icons';
+import { Curves, useAnimatedValue } from '@/core/widgets/motion/curves';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { kTipsterFilters, type TipsterFilter } from '../directory-filter';
 

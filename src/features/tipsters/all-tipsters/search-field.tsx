@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { Search, X } from '@/core/widgets/icons';
-import { brandText } from '@/core/widgets/type-styles';
+import { Search, X } from '@/core/widgets/kit/icons';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 /** The directory's one-line search box, with a clear button while it holds text. */
 export function SearchField({ query, onChange }: { query: string; onChange: (text: string) => void }) {

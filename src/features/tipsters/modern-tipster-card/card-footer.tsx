@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ChevronRight } from '@/core/widgets/icons';
-import { readableOn } from '@/core/widgets/readable-color';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ChevronRight } from '@/core/widgets/kit/icons';
+import { readableOn } from '@/core/widgets/brand/readable-color';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { formDotColor } from '../directory-filter';
 import { kCardCaption } from './card-text';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/use-t';
 import type { Tipster } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandBadge } from '@/core/widgets/brand-badge';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandBadge } from '@/core/widgets/brand/brand-badge';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 import { directoryTierColor } from '../directory-filter';
 import { FollowButton } from './follow-button';

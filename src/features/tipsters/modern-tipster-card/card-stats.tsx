@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatFixed } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ChartColumn, Flame, Users, type AppIcon } from '@/core/widgets/icons';
-import { displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ChartColumn, Flame, Users, type AppIcon } from '@/core/widgets/kit/icons';
+import { displayText } from '@/core/widgets/kit/type-styles';
 
 import { formatFollowers, signedPercent } from '../tipster-numbers';
 import { kCardCaption } from './card-text';

@@ -5,10 +5,10 @@ import { useT } from '@/core/i18n/use-t';
 import type { Tipster } from '@/core/models';
 import { useTipsterFollow } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion';
-import { readableOn } from '@/core/widgets/readable-color';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion/curves';
+import { readableOn } from '@/core/widgets/brand/readable-color';
+import { brandText } from '@/core/widgets/kit/type-styles';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { FollowTipsterFailure } from '@/features/shared/follow-tipster-failure';
 

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { EmptyStateAction } from '@/core/widgets/empty-state-action';
-import { Ticket } from '@/core/widgets/icons';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
+import { Ticket } from '@/core/widgets/kit/icons';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 /** The Active slips tab when the tipster sells nothing right now. */
 export function NoActiveSlips({ name }: { name: string }) {

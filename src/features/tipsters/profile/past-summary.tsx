@@ -4,9 +4,9 @@ import type { TipsterHistory } from '@/core/api/tipsters';
 import { formatFixed } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { readableOn } from '@/core/widgets/readable-color';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { readableOn } from '@/core/widgets/brand/readable-color';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 /** The tally above the past slips: win rate, wins and losses. */
 export function PastSummary({ history }: { history: TipsterHistory }) {

@@ -5,12 +5,12 @@ import { useT } from '@/core/i18n/use-t';
 import type { Tipster, TipsterPerformance } from '@/core/models';
 import type { PendingLoad } from '@/core/shell/use-pending-load';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { ChartColumn, Quote, Receipt, Ticket, type AppIcon } from '@/core/widgets/icons';
-import { LoadFailure } from '@/core/widgets/load-failure';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { readableOn } from '@/core/widgets/readable-color';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { ChartColumn, Quote, Receipt, Ticket, type AppIcon } from '@/core/widgets/kit/icons';
+import { LoadFailure } from '@/core/widgets/kit/load-failure';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { readableOn } from '@/core/widgets/brand/readable-color';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 import { ExecutivePerformanceBoard } from '../executive-performance-board';
 import { ProfileHeroHeader } from '../profile-hero-header';

@@ -4,9 +4,9 @@ import { Button } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { CloudOff } from '@/core/widgets/icons';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { CloudOff } from '@/core/widgets/kit/icons';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 /** The whole page failed: its own title (not the backend's words) and a retry, under a plain app bar. */
 export function ProfileLoadFailure({ onRetry }: { onRetry: () => void }) {

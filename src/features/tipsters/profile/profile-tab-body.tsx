@@ -4,11 +4,11 @@ import { useT } from '@/core/i18n/use-t';
 import type { PaidSlip, Tipster, TipsterPerformance } from '@/core/models';
 import type { PendingLoad } from '@/core/shell/use-pending-load';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { LoadFailure } from '@/core/widgets/load-failure';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { Spinner } from '@/core/widgets/spinner';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { LoadFailure } from '@/core/widgets/kit/load-failure';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { Spinner } from '@/core/widgets/kit/spinner';
+import { brandText } from '@/core/widgets/kit/type-styles';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 
 import { OutcomePill } from '../outcome-pill';

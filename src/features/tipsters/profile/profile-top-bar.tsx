@@ -3,8 +3,8 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/use-t';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ArrowLeft, Share2 } from '@/core/widgets/icons';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ArrowLeft, Share2 } from '@/core/widgets/kit/icons';
 
 export const kHeroHeight = 310;
 export const kBarHeight = 56;

@@ -15,10 +15,10 @@ import { shownValue, usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { useAnimatedValue } from '@/core/widgets/motion';
-import { PendingBody } from '@/core/widgets/pending-body';
-import { Spinner } from '@/core/widgets/spinner';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { useAnimatedValue } from '@/core/widgets/motion/curves';
+import { PendingBody } from '@/core/widgets/kit/pending-body';
+import { Spinner } from '@/core/widgets/kit/spinner';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
 
 import { profileTier } from '../profile-tier';

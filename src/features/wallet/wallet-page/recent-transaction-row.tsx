@@ -4,9 +4,9 @@ import { fontFace } from '@/core/fonts';
 import { formatDate, formatFixed } from '@/core/format';
 import type { WalletTransaction } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { IconListRow } from '@/core/widgets/icon-list-row';
-import { ShoppingBag, Wallet } from '@/core/widgets/icons';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { IconListRow } from '@/core/widgets/kit/icon-list-row';
+import { ShoppingBag, Wallet } from '@/core/widgets/kit/icons';
 
 /** One ledger line of the wallet page: money in with a plus sign, money out with its minus. */
 export function RecentTransactionRow({

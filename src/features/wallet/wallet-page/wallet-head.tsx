@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 import { formatMoney } from '@/core/format';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { Wallet } from '@/core/widgets/icons';
-import { brandText, displayText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { Wallet } from '@/core/widgets/kit/icons';
+import { brandText, displayText } from '@/core/widgets/kit/type-styles';
 
 /** The balance on the dark head of the page. */
 export function BalanceHero({ balance, topInset }: { balance: number; topInset: number }) {

@@ -3,10 +3,10 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
-import { BrandColors, withAlpha } from '@/core/widgets/brand-colors';
-import { ChevronRight, type AppIcon } from '@/core/widgets/icons';
-import { PressableScale } from '@/core/widgets/pressable-scale';
-import { brandText } from '@/core/widgets/type-styles';
+import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { ChevronRight, type AppIcon } from '@/core/widgets/kit/icons';
+import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 /** One tab's scrolling page, pulled down to reload; `width` when it is one page of the pager. */
 export function TabPage({

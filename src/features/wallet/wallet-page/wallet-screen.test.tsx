@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { pushForResult, pushPage } from '@/core/router/push-for-result';
 import type { SharedObjects } from '@/core/state/shared-objects';
-import { BottomSheetHost } from '@/core/widgets/bottom-sheet-host';
+import { BottomSheetHost } from '@/core/widgets/kit/bottom-sheet-host';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';

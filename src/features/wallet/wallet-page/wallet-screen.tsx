@@ -19,8 +19,8 @@ import { useShellRoutes } from '@/core/shell/shell-routes';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient, useFeatureFlags, useWallet } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { BrandColors } from '@/core/widgets/brand-colors';
-import { PageStatusBar } from '@/core/widgets/page-status-bar';
+import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { PageStatusBar } from '@/core/widgets/kit/page-status-bar';
 import { showTopUpSheet } from '@/features/shared/top-up/top-up-sheet';
 
 import { SlipCreditsTab } from './slip-credits-tab';

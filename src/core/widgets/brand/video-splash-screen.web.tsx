@@ -1,0 +1,80 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import { kSplashVideo } from './brand-assets';
+import { useSplashCompletion } from './splash-completion';
+import { kSplashPosterSvg } from './splash-poster';
+// Its type only: the platform file of the phone.
+import type { VideoSplashScreenProps } from './video-splash-screen';
+
+// The same frames in VP9, for browsers without H.264; the browser takes the first it can play.
+const kSplashVideoWebm: number = require('../../../../assets/video/sokta_splash.webm');
+const kSources = [
+  { uri: Asset.fromModule(kSplashVideo).uri, type: 'video/mp4; codecs="avc1.42E01E"' },
+  { uri: Asset.fromModule(kSplashVideoWebm).uri, type: 'video/webm; codecs="vp9"' },
+];
+
+const kFill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+// The poster's drawing, put in the page as it is: it paints with the page's first frame (an
+// image would wait for its decoding). It is the app's own generated file.
+const kPosterMarkup = { __html: kSplashPosterSvg };
+
+/**
+ * The splash in the browser: the video's first frame at once (drawn inline, waiting for
+ * nothing), then the video over it from its first played frame; reports once that the splash
+ * is over.
+ */
+export function VideoSplashScreen({ onFinished }: VideoSplashScreenProps) {
+  const { complete, fail } = useSplashCompletion(onFinished);
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [isPlaying, setIsPlaying] = useState(false);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    // A source that fails hands over to the next; only the last one's failure is the end. A
+    // video that cannot be decoded reports on the element itself. (Listened to here: the
+    // toolkit's handler on the element would also hear every source's failure.)
+    const lastSource = video.querySelector('source:last-of-type');
+    const onSourcesFailed = () => fail('no source of the video could be loaded');
+    const onVideoFailed = () => fail(video.error?.message || 'the video could not be played');
+    lastSource?.addEventListener('error', onSourcesFailed);
+    video.addEventListener('error', onVideoFailed);
+    // A refused start (no supported source, autoplay not allowed) ends the splash.
+    video.play().catch(fail);
+    return () => {
+      lastSource?.removeEventListener('error', onSourcesFailed);
+      video.removeEventListener('error', onVideoFailed);
+      video.pause();
+    };
+  }, [fail]);
+
+  return (
+    <View
+      testID="video-splash-screen"
+      style={{ flex: 1, backgroundColor: '#0A0A0A', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {/* The packaged video is square. */}
+      <View style={{ width: '100%', aspectRatio: 1 }}>
+        <div data-testid="video-splash-poster" style={kFill} dangerouslySetInnerHTML={kPosterMarkup} />
+        <video
+          ref={videoRef}
+          data-testid="video-splash-video"
+          aria-hidden
+          // A browser starts a video by itself only when it is muted.
+          muted
+          playsInline
+          preload="auto"
+          onPlaying={() => setIsPlaying(true)}
+          onEnded={complete}
+          style={{ ...kFill, objectFit: 'contain', opacity: isPlaying ? 1 : 0 }}
+        >
+          {kSources.map((source) => (
+            <source key={source.type} src={source.uri} type={source.type} />
+          ))}
+        </video>
+      </View>
+    </View>
+  );
+}
