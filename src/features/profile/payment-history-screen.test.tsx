@@ -170,7 +170,7 @@ describe('TransactionDetailScreen', () => {
     const { pathname, params } = shellRoutesFor('tipster').transactionDetail(original);
     expect(pathname).toBe('/tipster/payment-history/3f2a9c1e-8b7d-4e6f-a5b4-c3d2e1f0a9b8');
     expect(params).toBeUndefined();
-    expect((handedOver<WalletTransaction>('transaction', original.id) ?? null)).toBe(original);
-    expect((handedOver<WalletTransaction>('transaction', 'forged-id') ?? null)).toBeNull();
+    expect(handedOver<WalletTransaction>('transaction', original.id) ?? null).toBe(original);
+    expect(handedOver<WalletTransaction>('transaction', 'forged-id') ?? null).toBeNull();
   });
 });
