@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import { adminApi } from '@/core/api/admin';
 import { bookmakersApi } from '@/core/api/bookmakers';
@@ -9,11 +8,10 @@ import { usePushWizard } from '@/core/router/push-wizard';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { EmptyState } from '@/core/widgets/kit/empty-state';
 import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
 import { CircleCheck, Ticket } from '@/core/widgets/kit/icons';
-import { PendingBody } from '@/core/widgets/kit/pending-body';
 
+import { AdminListTab } from '../widgets/admin-list-tab';
 import { AdminTabsPage } from '../widgets/admin-tabs-page';
 import { useRowDecisions } from '../widgets/use-row-decisions';
 import { ListSlipWizard } from './list-slip-wizard';
@@ -73,77 +71,54 @@ export function PaidSlipsAdminScreen() {
             label: t('padmin.tab_all'),
             testID: 'padmin-tab-all',
             content: () => (
-              <PendingBody
+              <AdminListTab
                 state={all.state}
-                keepPrevious
-                isEmpty={(list) => list.length === 0}
-                empty={() => (
-                  <EmptyState
-                    testID="padmin-all-empty"
-                    icon={Ticket}
-                    title={t('padmin.no_paid_slips')}
-                    subtitle={t('padmin.tap_plus')}
-                    action={
-                      <EmptyStateAction
-                        testID="padmin-all-empty-action"
-                        label={t('padmin.create_slip')}
-                        onPress={() => void createSlip()}
-                      />
-                    }
-                  />
-                )}
-              >
-                {(list) => (
-                  <FlatList
-                    testID="padmin-all-list"
-                    // Its rows hold no control: the list itself takes the focus, so a keyboard can scroll it.
-                    tabIndex={0}
-                    accessibilityLabel={t('padmin.tab_all')}
-                    data={list}
-                    keyExtractor={(slip) => slip.id}
-                    contentContainerStyle={styles.list}
-                    renderItem={({ item }) => <SlipRow slip={item} />}
-                  />
-                )}
-              </PendingBody>
+                testID="padmin-all-list"
+                // Its rows hold no control: the list itself takes the focus, so a keyboard can scroll it.
+                focus={{ tabIndex: 0, accessibilityLabel: t('padmin.tab_all') }}
+                empty={{
+                  testID: 'padmin-all-empty',
+                  icon: Ticket,
+                  title: t('padmin.no_paid_slips'),
+                  subtitle: t('padmin.tap_plus'),
+                  action: (
+                    <EmptyStateAction
+                      testID="padmin-all-empty-action"
+                      label={t('padmin.create_slip')}
+                      onPress={() => void createSlip()}
+                    />
+                  ),
+                }}
+                keyOf={(slip) => slip.id}
+                renderRow={(slip) => <SlipRow slip={slip} />}
+              />
             ),
           },
           {
             label: t('padmin.tab_pending'),
             testID: 'padmin-tab-pending',
             content: () => (
-              <PendingBody
+              <AdminListTab
                 state={pending.state}
-                keepPrevious
-                isEmpty={(list) => list.length === 0}
-                empty={() => (
-                  <EmptyState
-                    testID="padmin-pending-empty"
-                    icon={CircleCheck}
-                    title={t('padmin.nothing_pending')}
-                    subtitle={t('padmin.nothing_pending_subtitle')}
+                testID="padmin-pending-list"
+                empty={{
+                  testID: 'padmin-pending-empty',
+                  icon: CircleCheck,
+                  title: t('padmin.nothing_pending'),
+                  subtitle: t('padmin.nothing_pending_subtitle'),
+                }}
+                keyOf={(slip) => slip.id}
+                renderRow={(slip) => (
+                  <PendingSlipCard
+                    slip={slip}
+                    isDisabled={decisions.isBusy(slip.id) || rejecting === slip.id}
+                    isBusy={decisions.isRunning(slip.id)}
+                    message={decisions.messageFor(slip.id)}
+                    onApprove={() => decisions.decide(slip.id, () => adminApi(api).approveSlip(slip.id))}
+                    onReject={() => setRejecting(slip.id)}
                   />
                 )}
-              >
-                {(list) => (
-                  <FlatList
-                    testID="padmin-pending-list"
-                    data={list}
-                    keyExtractor={(slip) => slip.id}
-                    contentContainerStyle={styles.list}
-                    renderItem={({ item }) => (
-                      <PendingSlipCard
-                        slip={item}
-                        isDisabled={decisions.isBusy(item.id) || rejecting === item.id}
-                        isBusy={decisions.isRunning(item.id)}
-                        message={decisions.messageFor(item.id)}
-                        onApprove={() => decisions.decide(item.id, () => adminApi(api).approveSlip(item.id))}
-                        onReject={() => setRejecting(item.id)}
-                      />
-                    )}
-                  />
-                )}
-              </PendingBody>
+              />
             ),
           },
         ]}
@@ -152,7 +127,3 @@ export function PaidSlipsAdminScreen() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { paddingVertical: 8, paddingBottom: 96 },
-});

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import { adminApi } from '@/core/api/admin';
 import { useT } from '@/core/i18n/use-t';
@@ -7,11 +6,10 @@ import { usePushWizard } from '@/core/router/push-wizard';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { EmptyState } from '@/core/widgets/kit/empty-state';
 import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
 import { Inbox, Users } from '@/core/widgets/kit/icons';
-import { PendingBody } from '@/core/widgets/kit/pending-body';
 
+import { AdminListTab } from '../widgets/admin-list-tab';
 import { AdminTabsPage } from '../widgets/admin-tabs-page';
 import { useRowDecisions } from '../widgets/use-row-decisions';
 import { InviteTipsterWizard } from './invite-tipster-wizard';
@@ -53,80 +51,58 @@ export function TipsterManagementScreen() {
           label: t('tmgmt.tab_active'),
           testID: 'tmgmt-tab-active',
           content: () => (
-            <PendingBody
+            <AdminListTab
               state={directory.state}
-              keepPrevious
-              isEmpty={(list) => list.length === 0}
-              empty={() => (
-                <EmptyState
-                  testID="tmgmt-active-empty"
-                  icon={Users}
-                  title={t('tmgmt.no_tipsters')}
-                  subtitle={t('tmgmt.tap_plus_create')}
-                  action={
-                    <EmptyStateAction
-                      testID="tmgmt-active-empty-action"
-                      label={t('tmgmt.create_tipster')}
-                      onPress={() => void createTipster()}
-                    />
-                  }
-                />
-              )}
-            >
-              {(list) => (
-                <FlatList
-                  testID="tmgmt-active-list"
-                  data={list}
-                  keyExtractor={(tipster) => tipster.id}
-                  contentContainerStyle={styles.list}
-                  renderItem={({ item, index }) => <ActiveRow tipster={item} index={index} />}
-                />
-              )}
-            </PendingBody>
+              testID="tmgmt-active-list"
+              empty={{
+                testID: 'tmgmt-active-empty',
+                icon: Users,
+                title: t('tmgmt.no_tipsters'),
+                subtitle: t('tmgmt.tap_plus_create'),
+                action: (
+                  <EmptyStateAction
+                    testID="tmgmt-active-empty-action"
+                    label={t('tmgmt.create_tipster')}
+                    onPress={() => void createTipster()}
+                  />
+                ),
+              }}
+              keyOf={(tipster) => tipster.id}
+              renderRow={(tipster, index) => <ActiveRow tipster={tipster} index={index} />}
+            />
           ),
         },
         {
           label: t('tmgmt.tab_pending'),
           testID: 'tmgmt-tab-pending',
           content: () => (
-            <PendingBody
+            <AdminListTab
               state={pending.state}
-              keepPrevious
-              isEmpty={(list) => list.length === 0}
-              empty={() => (
-                <EmptyState
-                  testID="tmgmt-pending-empty"
-                  icon={Inbox}
-                  title={t('tmgmt.no_applications')}
-                  subtitle={t('tmgmt.no_applications_subtitle')}
+              testID="tmgmt-pending-list"
+              empty={{
+                testID: 'tmgmt-pending-empty',
+                icon: Inbox,
+                title: t('tmgmt.no_applications'),
+                subtitle: t('tmgmt.no_applications_subtitle'),
+              }}
+              keyOf={(tipster) => tipster.id}
+              renderRow={(tipster) => (
+                <PendingCard
+                  tipster={tipster}
+                  isBusy={decisions.isBusy(tipster.id)}
+                  message={decisions.messageFor(tipster.id)}
+                  onApprove={() =>
+                    decisions.decide(tipster.id, () => adminApi(api).approveTipster(tipster.id))
+                  }
+                  onSuspend={() =>
+                    decisions.decide(tipster.id, () => adminApi(api).suspendTipster(tipster.id))
+                  }
                 />
               )}
-            >
-              {(list) => (
-                <FlatList
-                  testID="tmgmt-pending-list"
-                  data={list}
-                  keyExtractor={(tipster) => tipster.id}
-                  contentContainerStyle={styles.list}
-                  renderItem={({ item }) => (
-                    <PendingCard
-                      tipster={item}
-                      isBusy={decisions.isBusy(item.id)}
-                      message={decisions.messageFor(item.id)}
-                      onApprove={() => decisions.decide(item.id, () => adminApi(api).approveTipster(item.id))}
-                      onSuspend={() => decisions.decide(item.id, () => adminApi(api).suspendTipster(item.id))}
-                    />
-                  )}
-                />
-              )}
-            </PendingBody>
+            />
           ),
         },
       ]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { paddingVertical: 8, paddingBottom: 96 },
-});
