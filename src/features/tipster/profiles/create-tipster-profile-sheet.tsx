@@ -1,18 +1,12 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { outcomeText, useAction } from '@/core/actions/use-action';
 import { useT } from '@/core/i18n/use-t';
 import { useSharedObjects } from '@/core/state/shared-objects';
-import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { showBlurredModalBottomSheet } from '@/core/widgets/kit/bottom-sheet-host';
-import { BrandColors } from '@/core/widgets/brand/brand-colors';
-import { Spinner } from '@/core/widgets/kit/spinner';
-import { TextField } from '@/core/widgets/kit/text-field';
 
-import { SheetCard } from '../tipster-pages';
+import { ProfileField, ProfileSheetForm } from './profile-sheet-form';
 
 /** Resolves, once the sheet has closed, to whether a profile was created while it was open. */
 export async function showCreateTipsterProfileSheet(): Promise<boolean> {
@@ -24,7 +18,6 @@ export async function showCreateTipsterProfileSheet(): Promise<boolean> {
 
 export function CreateTipsterProfileSheet({ onCreated }: { onCreated: () => void }) {
   const t = useT();
-  const theme = useAppTheme();
   const objects = useSharedObjects();
   const isMounted = useMountedRef();
   const [name, setName] = useState('');
@@ -63,71 +56,35 @@ export function CreateTipsterProfileSheet({ onCreated }: { onCreated: () => void
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <SheetCard testID="create-profile-sheet" isScrollable>
-        <Text variant="titleMedium" style={styles.title}>
-          {t('tacct.create_profile')}
-        </Text>
-        <TextField
-          testID="create-profile-name"
-          mode="outlined"
-          placeholder={t('tacct.profile_name')}
-          accessibilityLabel={t('tacct.profile_name')}
-          value={name}
-          onChangeText={setName}
-          style={styles.field}
-        />
-        <TextField
-          testID="create-profile-slug"
-          mode="outlined"
-          placeholder={t('tacct.profile_slug')}
-          accessibilityLabel={t('tacct.profile_slug')}
-          autoCapitalize="none"
-          value={slug}
-          onChangeText={setSlug}
-          style={styles.field}
-        />
-        <TextField
-          testID="create-profile-description"
-          mode="outlined"
-          placeholder={t('tacct.profile_description')}
-          accessibilityLabel={t('tacct.profile_description')}
-          multiline
-          numberOfLines={2}
-          value={description}
-          onChangeText={setDescription}
-          style={styles.field}
-        />
-        {error !== null && (
-          <Text testID="create-profile-error" style={[styles.error, { color: theme.colors.error }]}>
-            {error}
-          </Text>
-        )}
-        <Button
-          testID="create-profile-save"
-          mode="contained"
-          buttonColor={BrandColors.red}
-          textColor={BrandColors.white}
-          disabled={isBusy}
-          onPress={submit}
-          accessibilityLabel={t('common.save')}
-          accessibilityState={{ disabled: isBusy, busy: creation.isBusy }}
-          style={styles.save}
-        >
-          {creation.isBusy ? (
-            <Spinner testID="create-profile-busy" size={16} color={BrandColors.white} />
-          ) : (
-            t('common.save')
-          )}
-        </Button>
-      </SheetCard>
-    </KeyboardAvoidingView>
+    <ProfileSheetForm
+      testID="create-profile"
+      title={t('tacct.create_profile')}
+      error={error}
+      isSaveDisabled={isBusy}
+      isBusy={creation.isBusy}
+      isSpinning={creation.isBusy}
+      onSave={submit}
+    >
+      <ProfileField
+        testID="create-profile-name"
+        label={t('tacct.profile_name')}
+        value={name}
+        onChangeText={setName}
+      />
+      <ProfileField
+        testID="create-profile-slug"
+        label={t('tacct.profile_slug')}
+        autoCapitalize="none"
+        value={slug}
+        onChangeText={setSlug}
+      />
+      <ProfileField
+        testID="create-profile-description"
+        label={t('tacct.profile_description')}
+        lines={2}
+        value={description}
+        onChangeText={setDescription}
+      />
+    </ProfileSheetForm>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontWeight: '700', marginBottom: 8 },
-  field: { marginTop: 10 },
-  error: { marginTop: 10 },
-  save: { marginTop: 16, borderRadius: 12 },
-});

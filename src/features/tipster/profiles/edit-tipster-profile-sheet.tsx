@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { outcomeText, useAction } from '@/core/actions/use-action';
 import { tipsterMeApi } from '@/core/api/tipster-me';
@@ -8,15 +8,13 @@ import { useT } from '@/core/i18n/use-t';
 import type { TipsterMe } from '@/core/models';
 import { pickAndCropAvatar } from '@/core/platform/avatar-picker';
 import { useSharedObjects } from '@/core/state/shared-objects';
-import { useAppTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { showBlurredModalBottomSheet } from '@/core/widgets/kit/bottom-sheet-host';
 import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { Spinner } from '@/core/widgets/kit/spinner';
-import { TextField } from '@/core/widgets/kit/text-field';
 
-import { SheetCard } from '../tipster-pages';
 import { ProfileAvatar } from './profile-avatar';
+import { ProfileField, ProfileSheetForm } from './profile-sheet-form';
 
 /** Resolves to true after a save, false when the sheet was closed any other way. */
 export async function showEditTipsterProfileSheet(profile: TipsterMe): Promise<boolean> {
@@ -29,7 +27,6 @@ export async function showEditTipsterProfileSheet(profile: TipsterMe): Promise<b
 /** Name, description and avatar of one profile; every call names that profile. */
 export function EditTipsterProfileSheet({ profile, onSaved }: { profile: TipsterMe; onSaved: () => void }) {
   const t = useT();
-  const theme = useAppTheme();
   const objects = useSharedObjects();
   const isMounted = useMountedRef();
   const [name, setName] = useState(profile.name);
@@ -94,90 +91,64 @@ export function EditTipsterProfileSheet({ profile, onSaved }: { profile: Tipster
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <SheetCard testID="edit-profile-sheet" isScrollable>
-        <Text variant="titleMedium" style={styles.title}>
-          {t('tacct.edit_profile')}
-        </Text>
-        <View style={styles.avatarRow}>
-          <Pressable
-            testID="edit-profile-avatar"
-            accessibilityRole="button"
-            accessibilityLabel={t('tacct.change_photo')}
-            disabled={isUploading}
-            onPress={() => void pickAvatar()}
-          >
-            <ProfileAvatar
-              testID="edit-profile-avatar-image"
-              imageUrl={avatarUrl}
-              name={name.trim()}
-              radius={44}
-            />
-            {isUploading && (
-              <View testID="edit-profile-uploading" style={styles.uploading}>
-                <Spinner color={BrandColors.white} />
-              </View>
-            )}
-          </Pressable>
-          <Button
-            testID="edit-profile-change-photo"
-            mode="text"
-            textColor={BrandColors.red}
-            disabled={isUploading}
-            onPress={() => void pickAvatar()}
-          >
-            {t('tacct.change_photo')}
-          </Button>
-        </View>
-        <TextField
-          testID="edit-profile-name"
-          mode="outlined"
-          placeholder={t('tacct.profile_name')}
-          accessibilityLabel={t('tacct.profile_name')}
-          value={name}
-          onChangeText={setName}
-          style={styles.field}
-        />
-        <TextField
-          testID="edit-profile-description"
-          mode="outlined"
-          placeholder={t('tacct.profile_description')}
-          accessibilityLabel={t('tacct.profile_description')}
-          multiline
-          numberOfLines={3}
-          value={description}
-          onChangeText={setDescription}
-          style={styles.field}
-        />
-        {error !== null && (
-          <Text testID="edit-profile-error" style={[styles.error, { color: theme.colors.error }]}>
-            {error}
-          </Text>
-        )}
-        <Button
-          testID="edit-profile-save"
-          mode="contained"
-          buttonColor={BrandColors.red}
-          textColor={BrandColors.white}
-          disabled={isSaving || isUploading}
-          onPress={save}
-          accessibilityLabel={t('common.save')}
-          accessibilityState={{ disabled: isSaving || isUploading, busy: edit.isBusy }}
-          style={styles.save}
+    <ProfileSheetForm
+      testID="edit-profile"
+      title={t('tacct.edit_profile')}
+      isTitleCentred
+      error={error}
+      isSaveDisabled={isSaving || isUploading}
+      isBusy={edit.isBusy}
+      isSpinning={isSaving}
+      onSave={save}
+    >
+      <View style={styles.avatarRow}>
+        <Pressable
+          testID="edit-profile-avatar"
+          accessibilityRole="button"
+          accessibilityLabel={t('tacct.change_photo')}
+          disabled={isUploading}
+          onPress={() => void pickAvatar()}
         >
-          {isSaving ? (
-            <Spinner testID="edit-profile-busy" size={16} color={BrandColors.white} />
-          ) : (
-            t('common.save')
+          <ProfileAvatar
+            testID="edit-profile-avatar-image"
+            imageUrl={avatarUrl}
+            name={name.trim()}
+            radius={44}
+          />
+          {isUploading && (
+            <View testID="edit-profile-uploading" style={styles.uploading}>
+              <Spinner color={BrandColors.white} />
+            </View>
           )}
+        </Pressable>
+        <Button
+          testID="edit-profile-change-photo"
+          mode="text"
+          textColor={BrandColors.red}
+          disabled={isUploading}
+          onPress={() => void pickAvatar()}
+        >
+          {t('tacct.change_photo')}
         </Button>
-      </SheetCard>
-    </KeyboardAvoidingView>
+      </View>
+      <ProfileField
+        testID="edit-profile-name"
+        label={t('tacct.profile_name')}
+        value={name}
+        onChangeText={setName}
+      />
+      <ProfileField
+        testID="edit-profile-description"
+        label={t('tacct.profile_description')}
+        lines={3}
+        value={description}
+        onChangeText={setDescription}
+      />
+    </ProfileSheetForm>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   avatarRow: { alignItems: 'center', marginTop: 8 },
   uploading: {
     ...StyleSheet.absoluteFill,
@@ -186,7 +157,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  field: { marginTop: 10 },
-  error: { marginTop: 10 },
-  save: { marginTop: 16, borderRadius: 12 },
 });
