@@ -6,11 +6,10 @@ import type { Event, Tip } from '@/core/models';
 import { useFeatureFlags } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
-import { DecorativeLogo } from '@/core/widgets/brand/decorative-logo';
 import { CirclePlus } from '@/core/widgets/kit/icons';
 import { PressableScale } from '@/core/widgets/motion/pressable-scale';
-import { TeamLogo } from '@/core/widgets/brand/team-logo';
 import { brandText } from '@/core/widgets/kit/type-styles';
+import { TeamLabel } from '@/features/shared/team-label';
 
 export type TipCardProps = {
   tip: Tip;
@@ -94,31 +93,11 @@ function MatchRow({ event, testID }: { event: Event; testID: string }) {
       style={[styles.matchRow, { backgroundColor: withAlpha(theme.colors.surfaceContainerHighest, 0.5) }]}
     >
       <View style={styles.side}>
-        <DecorativeLogo>
-          <TeamLogo
-            logoUrl={event.homeTeamLogo}
-            teamName={event.homeTeam}
-            size={22}
-            testID={`${testID}-home-logo`}
-          />
-        </DecorativeLogo>
-        <Text testID={`${testID}-home`} numberOfLines={1} style={nameStyle}>
-          {event.homeTeam}
-        </Text>
+        <TeamLabel event={event} side="home" logoSize={22} nameStyle={nameStyle} testID={testID} />
       </View>
       <CenterStatus event={event} testID={`${testID}-centre`} />
       <View style={[styles.side, styles.sideEnd]}>
-        <Text testID={`${testID}-away`} numberOfLines={1} style={[nameStyle, { textAlign: 'right' }]}>
-          {event.awayTeam}
-        </Text>
-        <DecorativeLogo>
-          <TeamLogo
-            logoUrl={event.awayTeamLogo}
-            teamName={event.awayTeam}
-            size={22}
-            testID={`${testID}-away-logo`}
-          />
-        </DecorativeLogo>
+        <TeamLabel event={event} side="away" logoSize={22} nameStyle={nameStyle} testID={testID} />
       </View>
     </View>
   );
