@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, HelperText, Snackbar, Text } from 'react-native-paper';
+import { Button, Divider, HelperText, Text } from 'react-native-paper';
 
 import { outcomeText, useAction } from '@/core/actions/use-action';
 import { useT } from '@/core/i18n/use-t';
@@ -16,6 +16,7 @@ import { PageAppBar } from '@/core/shell/page-app-bar';
 import { useAvatarUpload } from '@/core/platform/use-avatar-upload';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { TextField } from '@/core/widgets/kit/text-field';
+import { NoticeSnackbar } from '@/features/shared/notice-snackbar';
 
 const kMinPasswordLength = 6;
 
@@ -214,14 +215,7 @@ export function EditProfileScreen() {
           {passwordSave.isBusy ? <Spinner size={18} color={theme.colors.primary} /> : passwordTitle}
         </Button>
       </ScrollView>
-      <Snackbar
-        testID="edit-profile-snackbar"
-        visible={snack !== null}
-        duration={Snackbar.DURATION_SHORT}
-        onDismiss={() => setSnack(null)}
-      >
-        {snack ?? ''}
-      </Snackbar>
+      <NoticeSnackbar testID="edit-profile-snackbar" notice={snack} onDismiss={() => setSnack(null)} />
     </View>
   );
 }

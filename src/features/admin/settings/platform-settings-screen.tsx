@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, SegmentedButtons, Snackbar, Text } from 'react-native-paper';
+import { HelperText, SegmentedButtons, Text } from 'react-native-paper';
 
 import { outcomeText, useAction } from '@/core/actions/use-action';
 import { platformSettingsApi } from '@/core/api/platform-settings';
@@ -19,6 +19,7 @@ import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { TextField } from '@/core/widgets/kit/text-field';
+import { NoticeSnackbar } from '@/features/shared/notice-snackbar';
 
 import { readSetting, settingText } from './settings-number';
 
@@ -203,14 +204,7 @@ export function PlatformSettingsScreen() {
         {/* The form shows once it holds the answer, never the texts of an earlier one. */}
         {() => (isFilled ? form() : loading())}
       </PendingBody>
-      <Snackbar
-        testID="psettings-snackbar"
-        visible={snack !== null}
-        duration={Snackbar.DURATION_SHORT}
-        onDismiss={() => setSnack(null)}
-      >
-        {snack ?? ''}
-      </Snackbar>
+      <NoticeSnackbar testID="psettings-snackbar" notice={snack} onDismiss={() => setSnack(null)} />
     </View>
   );
 }

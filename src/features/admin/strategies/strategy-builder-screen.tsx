@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAction } from '@/core/actions/use-action';
 import { adminApi } from '@/core/api/admin';
@@ -14,6 +14,7 @@ import { CirclePlus, ListChecks } from '@/core/widgets/kit/icons';
 import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { TextField } from '@/core/widgets/kit/text-field';
+import { NoticeSnackbar } from '@/features/shared/notice-snackbar';
 
 import { BusyButton } from '../widgets/busy-button';
 import { DropDownField } from '../widgets/drop-down-field';
@@ -180,14 +181,7 @@ export function StrategyBuilderScreen() {
           )}
         </BusyButton>
       </ScrollView>
-      <Snackbar
-        testID="strategy-snackbar"
-        visible={snack !== null}
-        duration={Snackbar.DURATION_SHORT}
-        onDismiss={() => setSnack(null)}
-      >
-        {snack ?? ''}
-      </Snackbar>
+      <NoticeSnackbar testID="strategy-snackbar" notice={snack} onDismiss={() => setSnack(null)} />
     </View>
   );
 }

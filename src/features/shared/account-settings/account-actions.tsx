@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { useAction } from '@/core/actions/use-action';
 import type { StringKey } from '@/core/i18n/strings';
@@ -13,6 +13,8 @@ import { useShellRoutes, type LegalSlug } from '@/core/shell/shell-routes';
 import { showAppNotice } from '@/core/widgets/kit/app-notice';
 import { useSignOut } from '@/core/shell/use-sign-out';
 import { pushPage } from '@/core/router/push-for-result';
+
+import { NoticeSnackbar } from '../notice-snackbar';
 
 /** The three legal links of the account pages, in their order. */
 export const kLegalLinks: readonly { slug: LegalSlug; titleKey: StringKey; icon: AppIcon }[] = [
@@ -101,14 +103,7 @@ export function useDeleteAccountFlow(): DeleteAccountFlow {
         onDismiss={() => setIsAsking(false)}
       />
       <Portal>
-        <Snackbar
-          testID="delete-account-failure"
-          visible={failure !== null}
-          duration={Snackbar.DURATION_SHORT}
-          onDismiss={deletion.clear}
-        >
-          {failure ?? ''}
-        </Snackbar>
+        <NoticeSnackbar testID="delete-account-failure" notice={failure} onDismiss={deletion.clear} />
       </Portal>
     </>
   );

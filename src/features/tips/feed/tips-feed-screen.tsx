@@ -1,7 +1,6 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { eventsApi } from '@/core/api/events';
 import { leaguesApi } from '@/core/api/leagues';
@@ -19,6 +18,7 @@ import { useMountedRef } from '@/core/use-mounted-ref';
 import { PageStatusBar } from '@/core/widgets/kit/page-status-bar';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { usePurchaseBetslip } from '@/features/shared/purchase-betslip';
+import { NoticeSnackbar } from '@/features/shared/notice-snackbar';
 
 import { featuredEvents, rankFeaturedTipsters } from '../featured';
 import { PlatformStatsCard } from '../platform-stats-card';
@@ -159,14 +159,7 @@ export function TipsFeedScreen() {
           onTap={() => router.replace('/slip')}
         />
       )}
-      <Snackbar
-        testID="feed-snackbar"
-        visible={snack !== null}
-        duration={Snackbar.DURATION_SHORT}
-        onDismiss={() => setSnack(null)}
-      >
-        {snack ?? ''}
-      </Snackbar>
+      <NoticeSnackbar testID="feed-snackbar" notice={snack} onDismiss={() => setSnack(null)} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { outcomeText, useActions } from '@/core/actions/use-action';
@@ -18,6 +17,7 @@ import { ConfirmDialog } from '@/core/widgets/kit/confirm-dialog';
 import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
+import { NoticeSnackbar } from '@/features/shared/notice-snackbar';
 
 import { kTipsterSlipHandover } from '../slip-page/tipster-slip-route';
 import { LongPressArea } from './long-press-area';
@@ -170,14 +170,7 @@ export function MySlipsScreen() {
         onDismiss={() => setToDelete(null)}
         testID="my-slips-delete-dialog"
       />
-      <Snackbar
-        testID="my-slips-snackbar"
-        visible={snack !== null}
-        duration={Snackbar.DURATION_SHORT}
-        onDismiss={() => setSnack(null)}
-      >
-        {snack ?? ''}
-      </Snackbar>
+      <NoticeSnackbar testID="my-slips-snackbar" notice={snack} onDismiss={() => setSnack(null)} />
     </View>
   );
 }
