@@ -1,20 +1,4 @@
-import {
-  Orbitron_400Regular,
-  Orbitron_500Medium,
-  Orbitron_600SemiBold,
-  Orbitron_700Bold,
-  Orbitron_800ExtraBold,
-  Orbitron_900Black,
-} from '@expo-google-fonts/orbitron';
-import {
-  TitilliumWeb_200ExtraLight,
-  TitilliumWeb_300Light,
-  TitilliumWeb_400Regular,
-  TitilliumWeb_600SemiBold,
-  TitilliumWeb_700Bold,
-  TitilliumWeb_900Black,
-} from '@expo-google-fonts/titillium-web';
-import { isLoaded, loadAsync } from 'expo-font';
+import type * as ExpoFont from 'expo-font';
 import { useState } from 'react';
 
 import { useAfterFirstPaint } from './router/after-paint';
@@ -22,31 +6,84 @@ import { useAfterFirstPaint } from './router/after-paint';
 export type FontFamily = 'TitilliumWeb' | 'RaceSport';
 
 // Android ignores fontWeight on custom families, so every weight is its own
-// registered face and styles name the face, not the family plus a weight.
+// registered face and styles name the face, not the family plus a weight. Each face is the
+// package's file itself: the packages' index would also start the font loader, and register
+// the unused italic faces, with the first frame.
 const kFaces: Record<FontFamily, readonly { weight: number; face: string; source: number }[]> = {
   TitilliumWeb: [
-    { weight: 200, face: 'TitilliumWeb_200ExtraLight', source: TitilliumWeb_200ExtraLight },
-    { weight: 300, face: 'TitilliumWeb_300Light', source: TitilliumWeb_300Light },
-    { weight: 400, face: 'TitilliumWeb_400Regular', source: TitilliumWeb_400Regular },
-    { weight: 600, face: 'TitilliumWeb_600SemiBold', source: TitilliumWeb_600SemiBold },
-    { weight: 700, face: 'TitilliumWeb_700Bold', source: TitilliumWeb_700Bold },
-    { weight: 900, face: 'TitilliumWeb_900Black', source: TitilliumWeb_900Black },
+    {
+      weight: 200,
+      face: 'TitilliumWeb_200ExtraLight',
+      source: require('@expo-google-fonts/titillium-web/200ExtraLight/TitilliumWeb_200ExtraLight.ttf'),
+    },
+    {
+      weight: 300,
+      face: 'TitilliumWeb_300Light',
+      source: require('@expo-google-fonts/titillium-web/300Light/TitilliumWeb_300Light.ttf'),
+    },
+    {
+      weight: 400,
+      face: 'TitilliumWeb_400Regular',
+      source: require('@expo-google-fonts/titillium-web/400Regular/TitilliumWeb_400Regular.ttf'),
+    },
+    {
+      weight: 600,
+      face: 'TitilliumWeb_600SemiBold',
+      source: require('@expo-google-fonts/titillium-web/600SemiBold/TitilliumWeb_600SemiBold.ttf'),
+    },
+    {
+      weight: 700,
+      face: 'TitilliumWeb_700Bold',
+      source: require('@expo-google-fonts/titillium-web/700Bold/TitilliumWeb_700Bold.ttf'),
+    },
+    {
+      weight: 900,
+      face: 'TitilliumWeb_900Black',
+      source: require('@expo-google-fonts/titillium-web/900Black/TitilliumWeb_900Black.ttf'),
+    },
   ],
   // The display face: Orbitron (SIL Open Font Licence) under our own family name.
   RaceSport: [
-    { weight: 400, face: 'RaceSport_400', source: Orbitron_400Regular },
-    { weight: 500, face: 'RaceSport_500', source: Orbitron_500Medium },
-    { weight: 600, face: 'RaceSport_600', source: Orbitron_600SemiBold },
-    { weight: 700, face: 'RaceSport_700', source: Orbitron_700Bold },
-    { weight: 800, face: 'RaceSport_800', source: Orbitron_800ExtraBold },
-    { weight: 900, face: 'RaceSport_900', source: Orbitron_900Black },
+    {
+      weight: 400,
+      face: 'RaceSport_400',
+      source: require('@expo-google-fonts/orbitron/400Regular/Orbitron_400Regular.ttf'),
+    },
+    {
+      weight: 500,
+      face: 'RaceSport_500',
+      source: require('@expo-google-fonts/orbitron/500Medium/Orbitron_500Medium.ttf'),
+    },
+    {
+      weight: 600,
+      face: 'RaceSport_600',
+      source: require('@expo-google-fonts/orbitron/600SemiBold/Orbitron_600SemiBold.ttf'),
+    },
+    {
+      weight: 700,
+      face: 'RaceSport_700',
+      source: require('@expo-google-fonts/orbitron/700Bold/Orbitron_700Bold.ttf'),
+    },
+    {
+      weight: 800,
+      face: 'RaceSport_800',
+      source: require('@expo-google-fonts/orbitron/800ExtraBold/Orbitron_800ExtraBold.ttf'),
+    },
+    {
+      weight: 900,
+      face: 'RaceSport_900',
+      source: require('@expo-google-fonts/orbitron/900Black/Orbitron_900Black.ttf'),
+    },
   ],
 };
 
+const sourceOf = (family: FontFamily, weight: number) =>
+  kFaces[family].find((f) => f.weight === weight)!.source;
+
 const kFontMap: Record<string, number> = {
   // Plain family names too, for styles that name only the family.
-  TitilliumWeb: TitilliumWeb_400Regular,
-  RaceSport: Orbitron_700Bold,
+  TitilliumWeb: sourceOf('TitilliumWeb', 400),
+  RaceSport: sourceOf('RaceSport', 700),
   ...Object.fromEntries(
     Object.values(kFaces)
       .flat()
@@ -77,18 +114,19 @@ export function fontFace(family: FontFamily, weight: number): { fontFamily: stri
   return { fontFamily: order[0].face };
 }
 
-const areAllLoaded = () => Object.keys(kFontMap).every((face) => isLoaded(face));
-
 /**
  * Loads every face once the first frame is up (the splash draws no text and must not wait
  * for them); true once they are usable, or have failed, so start-up never hangs on them.
  */
 export function useAppFonts(): boolean {
-  const [isReady, setIsReady] = useState(areAllLoaded);
+  const [isReady, setIsReady] = useState(false);
   useAfterFirstPaint(startLoading);
 
   function startLoading() {
-    if (!isReady) void loadAsync(kFontMap).then(settle, settle);
+    // Its code too starts only now. Faces already loaded settle at once.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run at first use, not at start
+    const { loadAsync } = require('expo-font') as typeof ExpoFont;
+    void loadAsync(kFontMap).then(settle, settle);
   }
   function settle() {
     setIsReady(true);

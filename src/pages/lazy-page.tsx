@@ -9,7 +9,9 @@ type Resolved = { default: ComponentType<object> };
  * `preloadPages()` starts the load ahead of need. The file loads once, and again after a
  * failed load.
  */
-export function pageLoader<Module extends Record<string, ComponentType<object>>>(load: () => Promise<Module>) {
+export function pageLoader<Module extends Record<string, ComponentType<object>>>(
+  load: () => Promise<Module>,
+) {
   let loaded: Module | null = null;
   let loading: Promise<Module> | null = null;
 
