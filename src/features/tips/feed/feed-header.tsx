@@ -10,9 +10,9 @@ import { useOpenNotifications } from '@/core/shell/open-notifications';
 import { useAuth, useNotifications } from '@/core/state/shared-objects';
 import { kBrandLogo, kBrandWordmarkDark } from '@/core/widgets/brand/brand-assets';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
-import { countBubbleText } from '@/core/widgets/kit/count-bubble-text';
-import { ArrowLeftRight, Bell } from '@/core/widgets/kit/icons';
+import { ArrowLeftRight } from '@/core/widgets/kit/icons';
 import { brandText } from '@/core/widgets/kit/type-styles';
+import { BellButton } from '@/features/shared/bell-button';
 
 /** The dark head of the feed: logo, wordmark, the switch to the tipster side and the bell. */
 export function FeedHeader() {
@@ -63,26 +63,15 @@ export function FeedHeader() {
 }
 
 function FeedNotificationBell() {
-  const t = useT();
   const notifications = useNotifications();
   const openNotifications = useOpenNotifications();
-  const badge = countBubbleText(notifications.unreadFor('bettor'));
   return (
-    <View>
-      <IconButton
-        testID="feed-bell"
-        accessibilityLabel={t('nav.notifications')}
-        icon={() => <Bell size={24} color={BrandColors.white} />}
-        onPress={() => openNotifications('bettor')}
-      />
-      {!!badge && (
-        <View pointerEvents="none" style={styles.badge}>
-          <Text testID="feed-bell-count" style={brandText(800, 9, { color: BrandColors.white })}>
-            {badge}
-          </Text>
-        </View>
-      )}
-    </View>
+    <BellButton
+      testID="feed-bell"
+      count={notifications.unreadFor('bettor')}
+      color={BrandColors.white}
+      onPress={() => openNotifications('bettor')}
+    />
   );
 }
 
@@ -92,16 +81,4 @@ const styles = StyleSheet.create({
   wordmarkBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   wordmark: { height: 30, width: 150 },
   headerActions: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BrandColors.red,
-  },
 });
