@@ -10,6 +10,7 @@ import { AvatarCircle } from '@/core/widgets/kit/avatar-circle';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { Wallet } from '@/core/widgets/kit/icons';
 import { Curves, kUseNativeDriver } from '@/core/widgets/motion/curves';
+import { BadgeRing, kBadgeInitialStyle } from '@/features/shared/account-settings/initial-badge';
 
 import { initialsFor } from './initials-for';
 
@@ -56,24 +57,22 @@ export function ProfileHeader({
   }, [scale]);
 
   const initials = (
-    <Text testID="profile-header-initials" style={styles.initials}>
+    <Text testID="profile-header-initials" style={kBadgeInitialStyle}>
       {initialsFor(fullName)}
     </Text>
   );
 
   return (
     <LinearGradient {...BrandColors.heroGradient} style={[styles.band, { paddingTop: topInset + 24 }]}>
-      <Animated.View testID="profile-header-avatar" style={[styles.avatarGlow, { transform: [{ scale }] }]}>
-        <LinearGradient {...BrandColors.redGradient} style={styles.avatarRing}>
-          <AvatarCircle
-            testID="profile-avatar"
-            imageUrl={avatarUrl}
-            radius={41}
-            backgroundColor="transparent"
-            fallback={initials}
-          />
-        </LinearGradient>
-      </Animated.View>
+      <BadgeRing testID="profile-header-avatar" scale={scale}>
+        <AvatarCircle
+          testID="profile-avatar"
+          imageUrl={avatarUrl}
+          radius={41}
+          backgroundColor="transparent"
+          fallback={initials}
+        />
+      </BadgeRing>
       <Text testID="profile-header-name" numberOfLines={1} style={styles.name}>
         {fullName}
       </Text>
@@ -98,27 +97,6 @@ export function ProfileHeader({
 
 const styles = StyleSheet.create({
   band: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20 },
-  avatarGlow: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    shadowColor: BrandColors.red,
-    shadowOpacity: 0.4,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 10,
-  },
-  avatarRing: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    borderWidth: 3,
-    borderColor: BrandColors.white,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { ...fontFace('TitilliumWeb', 900), color: BrandColors.white, fontSize: 32, fontWeight: '900' },
   name: {
     ...fontFace('TitilliumWeb', 800),
     marginTop: 14,

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
 
-import { fontFace } from '@/core/fonts';
 import { BrandColors } from '@/core/widgets/brand/brand-colors';
+import { brandText } from '@/core/widgets/kit/type-styles';
 
 /** The first character of `name` upper-cased, or "?" when the name is empty. */
 export function firstInitial(name: string): string {
@@ -19,13 +20,29 @@ export type InitialBadgeProps = {
 /** The round 88 px badge of the account headers: the initial in white on red, white ring, red glow. */
 export function InitialBadge({ initial, testID = 'initial-badge' }: InitialBadgeProps) {
   return (
-    <View testID={testID} style={styles.glow}>
+    <BadgeRing testID={testID}>
+      <Text testID={`${testID}-text`} style={kBadgeInitialStyle}>
+        {initial}
+      </Text>
+    </BadgeRing>
+  );
+}
+
+export type BadgeRingProps = {
+  children: ReactNode;
+  /** Grows the badge in as it runs from 0 to 1. */
+  scale?: Animated.Value;
+  testID: string;
+};
+
+/** The white-ringed red disc of the account headers with its red glow, around an initial or a photo. */
+export function BadgeRing({ children, scale, testID }: BadgeRingProps) {
+  return (
+    <Animated.View testID={testID} style={[styles.glow, scale && { transform: [{ scale }] }]}>
       <LinearGradient {...BrandColors.redGradient} style={styles.ring}>
-        <Text testID={`${testID}-text`} style={styles.initial}>
-          {initial}
-        </Text>
+        {children}
       </LinearGradient>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -50,5 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { ...fontFace('TitilliumWeb', 900), color: BrandColors.white, fontSize: 32, fontWeight: '900' },
 });
+
+/** The initial in a badge ring. */
+export const kBadgeInitialStyle = brandText(900, 32, { color: BrandColors.white });
