@@ -1,14 +1,13 @@
-import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import type { AppIcon } from '@/core/widgets/kit/icons';
-import { Curves, useAnimatedValue } from '@/core/widgets/motion/curves';
 import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 
 import { readableOn } from '@/core/widgets/brand/readable-color';
+import { useSelectionMotion } from '@/features/shared/use-selection-motion';
 
 export type ProfileTabButtonProps = {
   icon: AppIcon;
@@ -21,18 +20,7 @@ export type ProfileTabButtonProps = {
 /** One of the profile's three tabs; a selected tab can be tapped again. */
 export function ProfileTabButton({ icon: Icon, label, isSelected, onPress, testID }: ProfileTabButtonProps) {
   const theme = useAppTheme();
-  const selection = useAnimatedValue(isSelected ? 1 : 0);
-  useEffect(() => {
-    const animation = Animated.timing(selection, {
-      toValue: isSelected ? 1 : 0,
-      duration: 180,
-      easing: Curves.easeOut,
-      // Colours cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [isSelected, selection]);
+  const selection = useSelectionMotion(isSelected);
   const surface = theme.colors.surface;
   const backgroundColor = selection.interpolate({
     inputRange: [0, 1],

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,8 +6,8 @@ import type { ChosenRiskLevel } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { withAlpha } from '@/core/widgets/brand/brand-colors';
 import { CircleCheck, Flame, Scale, Shield, type AppIcon } from '@/core/widgets/kit/icons';
-import { Curves, useAnimatedValue } from '@/core/widgets/motion/curves';
 import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+import { useSelectionMotion } from '@/features/shared/use-selection-motion';
 
 import { kRiskLevels } from '../widgets/risk-level';
 // The invitation takes the sign-in page's phone field as it is; it waits to move to the shared pieces.
@@ -59,17 +58,7 @@ type RiskOptionProps = {
 
 function RiskOption({ icon: Icon, label, description, isSelected, onPress, testID }: RiskOptionProps) {
   const theme = useAppTheme();
-  const look = useAnimatedValue(isSelected ? 1 : 0);
-  useEffect(() => {
-    const animation = Animated.timing(look, {
-      toValue: isSelected ? 1 : 0,
-      duration: 180,
-      easing: Curves.easeOut,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [isSelected, look]);
+  const look = useSelectionMotion(isSelected);
   const tint = isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant;
   return (
     <PressableScale testID={testID} accessibilityLabel={`${label}. ${description}`} onPress={onPress}>

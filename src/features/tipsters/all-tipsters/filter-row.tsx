@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { Users, type AppIcon } from '@/core/widgets/kit/icons';
-import { Curves, useAnimatedValue } from '@/core/widgets/motion/curves';
 import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 import { brandText } from '@/core/widgets/kit/type-styles';
+import { useSelectionMotion } from '@/features/shared/use-selection-motion';
 
 import { kTipsterFilters, type TipsterFilter } from '../directory-filter';
 
@@ -70,18 +69,7 @@ function FilterChip({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const selection = useAnimatedValue(isSelected ? 1 : 0);
-  useEffect(() => {
-    const animation = Animated.timing(selection, {
-      toValue: isSelected ? 1 : 0,
-      duration: 180,
-      easing: Curves.easeOut,
-      // Colours cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [isSelected, selection]);
+  const selection = useSelectionMotion(isSelected);
   const idle = withAlpha(theme.colors.onSurface, 0.06);
   const backgroundColor = selection.interpolate({ inputRange: [0, 1], outputRange: [idle, BrandColors.red] });
   const color = isSelected ? BrandColors.white : theme.colors.onSurface;
