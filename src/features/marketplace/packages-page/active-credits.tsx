@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { errorText } from '@/core/api/errors';
 import { useT } from '@/core/i18n/use-t';
@@ -10,6 +10,7 @@ import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { CircleCheck } from '@/core/widgets/kit/icons';
 import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { displayText } from '@/core/widgets/kit/type-styles';
+import { RetryButton } from '@/features/shared/retry-button';
 import { activeCreditsOf, creditExpiryLabel } from '@/features/shared/slip-credits';
 
 import { AlertBanner } from './alert-banner';
@@ -100,17 +101,7 @@ function CreditsFailure({ error, onRetry }: { error: unknown; onRetry: () => voi
           {errorText(error, t)}
         </Text>
       </View>
-      <Button
-        testID="packages-credits-retry"
-        mode="contained"
-        compact
-        buttonColor={BrandColors.red}
-        textColor={BrandColors.white}
-        accessibilityLabel={t('common.retry')}
-        onPress={onRetry}
-      >
-        {t('common.retry')}
-      </Button>
+      <RetryButton testID="packages-credits-retry" isCompact onPress={onRetry} />
     </AlertBanner>
   );
 }

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { CloudOff } from '@/core/widgets/kit/icons';
 import { brandText } from '@/core/widgets/kit/type-styles';
+import { RetryButton } from '@/features/shared/retry-button';
 
 /** The whole page failed: its own title (not the backend's words) and a retry, under a plain app bar. */
 export function ProfileLoadFailure({ onRetry }: { onRetry: () => void }) {
@@ -20,16 +19,7 @@ export function ProfileLoadFailure({ onRetry }: { onRetry: () => void }) {
         <Text testID="profile-error-title" style={[styles.title, { color: theme.colors.onSurface }]}>
           {t('tprofile.failed_to_load')}
         </Text>
-        <Button
-          testID="profile-retry"
-          mode="contained"
-          buttonColor={BrandColors.red}
-          textColor={BrandColors.white}
-          accessibilityLabel={t('common.retry')}
-          onPress={onRetry}
-        >
-          {t('common.retry')}
-        </Button>
+        <RetryButton testID="profile-retry" onPress={onRetry} />
       </View>
     </View>
   );
