@@ -43,6 +43,20 @@ function StubBox({ children, testID }: { children: ReactNode; testID: string }) 
   );
 }
 
+/** When the code stops working. */
+function ExpiryText({ slip, testID }: { slip: PaidSlip; testID: string }) {
+  const t = useT();
+  const theme = useAppTheme();
+  return (
+    <Text
+      testID={`${testID}-expiry`}
+      style={[theme.fonts.bodySmall, { fontSize: 10.5, color: theme.colors.onSurfaceVariant }]}
+    >
+      {expiryText(slip, t)}
+    </Text>
+  );
+}
+
 function BookingCodeStub({ slip, testID }: { slip: PaidSlip; testID: string }) {
   const t = useT();
   const theme = useAppTheme();
@@ -52,12 +66,7 @@ function BookingCodeStub({ slip, testID }: { slip: PaidSlip; testID: string }) {
         <Text style={brandText(700, 9, { letterSpacing: 1.0, color: theme.colors.onSurfaceVariant })}>
           {t('bt.booking_code')}
         </Text>
-        <Text
-          testID={`${testID}-expiry`}
-          style={[theme.fonts.bodySmall, { fontSize: 10.5, color: theme.colors.onSurfaceVariant }]}
-        >
-          {expiryText(slip, t)}
-        </Text>
+        <ExpiryText slip={slip} testID={testID} />
       </View>
       <Text
         testID={`${testID}-booking-code`}
@@ -80,12 +89,7 @@ function LockedCodeStub({ slip, testID }: { slip: PaidSlip; testID: string }) {
         <Text style={[styles.grow, theme.fonts.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
           {t('bt.hidden_until_unlocked')}
         </Text>
-        <Text
-          testID={`${testID}-expiry`}
-          style={[theme.fonts.bodySmall, { fontSize: 10.5, color: theme.colors.onSurfaceVariant }]}
-        >
-          {expiryText(slip, t)}
-        </Text>
+        <ExpiryText slip={slip} testID={testID} />
       </View>
     </StubBox>
   );

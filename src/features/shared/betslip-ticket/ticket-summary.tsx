@@ -20,7 +20,6 @@ export function TicketSummary(props: Props) {
 
 function FoldedSummary({ slip, layout, onToggleExpand, testID }: Props) {
   const theme = useAppTheme();
-  const legCount = slip.selections.length;
   return (
     <View style={styles.foldedRow}>
       <View style={styles.shrink}>
@@ -47,15 +46,7 @@ function FoldedSummary({ slip, layout, onToggleExpand, testID }: Props) {
           {formatOdds(slip.combinedOdds)}
         </Text>
         <View style={styles.chipRowTight}>
-          <RiskChip slip={slip} testID={testID} />
-          {layout.hasLegsChip && (
-            <LegsChip
-              legCount={legCount}
-              chevron={layout.legsChevron}
-              onToggleExpand={onToggleExpand}
-              testID={testID}
-            />
-          )}
+          <SummaryChips slip={slip} layout={layout} onToggleExpand={onToggleExpand} testID={testID} />
         </View>
       </View>
     </View>
@@ -65,7 +56,6 @@ function FoldedSummary({ slip, layout, onToggleExpand, testID }: Props) {
 function FullSummary({ slip, layout, onToggleExpand, testID }: Props) {
   const t = useT();
   const theme = useAppTheme();
-  const legCount = slip.selections.length;
   return (
     <View>
       {layout.hasSummaryTipster && (
@@ -88,15 +78,7 @@ function FullSummary({ slip, layout, onToggleExpand, testID }: Props) {
         {slip.title}
       </Text>
       <View style={styles.chipRow}>
-        <RiskChip slip={slip} testID={testID} />
-        {layout.hasLegsChip && (
-          <LegsChip
-            legCount={legCount}
-            chevron={layout.legsChevron}
-            onToggleExpand={onToggleExpand}
-            testID={testID}
-          />
-        )}
+        <SummaryChips slip={slip} layout={layout} onToggleExpand={onToggleExpand} testID={testID} />
         {layout.hasSummaryOdds && (
           <Text testID={`${testID}-odds`} style={displayText(900, 19, { color: BrandColors.red })}>
             {formatOdds(slip.combinedOdds)}
@@ -126,6 +108,23 @@ function FullSummary({ slip, layout, onToggleExpand, testID }: Props) {
         )}
       </View>
     </View>
+  );
+}
+
+/** The risk chip, then the legs chip where the layout has one. */
+function SummaryChips({ slip, layout, onToggleExpand, testID }: Props) {
+  return (
+    <>
+      <RiskChip slip={slip} testID={testID} />
+      {layout.hasLegsChip && (
+        <LegsChip
+          legCount={slip.selections.length}
+          chevron={layout.legsChevron}
+          onToggleExpand={onToggleExpand}
+          testID={testID}
+        />
+      )}
+    </>
   );
 }
 
