@@ -1,7 +1,7 @@
 import { tipstersApi } from '@/core/api/tipsters';
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
@@ -23,6 +23,7 @@ import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { FollowTipsterFailure } from '@/features/shared/follow-tipster-failure';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { pushPage } from '@/core/router/push-for-result';
+import { redRefreshControl } from '@/features/shared/red-refresh-control';
 
 /** The tipster's initial for the round badge; "?" for an empty name. */
 export function tipsterInitial(name: string): string {
@@ -70,14 +71,7 @@ export function FollowedTipstersScreen() {
         testID="followed-tipsters-scroll"
         alwaysBounceVertical
         contentContainerStyle={{ flexGrow: 1 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => void handleRefresh()}
-            colors={[BrandColors.red]}
-            tintColor={BrandColors.red}
-          />
-        }
+        refreshControl={redRefreshControl(isRefreshing, () => void handleRefresh())}
       >
         {content}
       </ScrollView>,

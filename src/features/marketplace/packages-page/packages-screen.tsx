@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { PageStatusBar } from '@/core/widgets/kit/page-status-bar';
 import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { showTopUpSheet } from '@/features/shared/top-up/top-up-sheet';
+import { redRefreshControl } from '@/features/shared/red-refresh-control';
 
 import { CreditsSection } from './active-credits';
 import { AlertBanner } from './alert-banner';
@@ -123,14 +124,7 @@ export function PackagesScreen() {
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
         })}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => void handleRefresh()}
-            colors={[BrandColors.red]}
-            tintColor={BrandColors.red}
-          />
-        }
+        refreshControl={redRefreshControl(isRefreshing, () => void handleRefresh())}
       >
         <HeaderBackground balance={wallet.balance} topInset={insets.top} />
         <PendingBody

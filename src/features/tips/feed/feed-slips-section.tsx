@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/api/errors';
 import { useT } from '@/core/i18n/use-t';
@@ -11,6 +11,7 @@ import { CloudOff, Hourglass } from '@/core/widgets/kit/icons';
 import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
+import { redRefreshControl } from '@/features/shared/red-refresh-control';
 
 import { EnteringRow } from './entering-row';
 
@@ -70,12 +71,7 @@ export function FeedSlipsSection({
             contentContainerStyle={{ paddingBottom: 120 }}
             refreshControl={
               // The indicator closes at once; the new load shows its own spinner.
-              <RefreshControl
-                refreshing={false}
-                onRefresh={onRefresh}
-                colors={[BrandColors.red]}
-                tintColor={BrandColors.red}
-              />
+              redRefreshControl(false, onRefresh)
             }
             renderItem={({ item, index }) => (
               <EnteringRow index={index}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, RefreshControl, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { tipstersApi } from '@/core/api/tipsters';
 import type { Tipster } from '@/core/models';
@@ -9,10 +9,10 @@ import { shownValue, usePendingLoad, type PendingLoad } from '@/core/shell/use-p
 import { Sequence } from '@/core/state/sequence';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { useAnimatedValue } from '@/core/widgets/motion/curves';
 import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
+import { redRefreshControl } from '@/features/shared/red-refresh-control';
 
 import { applyFilters, directoryOrder, type TipsterFilter } from '../directory-filter';
 import { ModernTipsterCard } from '../modern-tipster-card/modern-tipster-card';
@@ -119,12 +119,7 @@ export function AllTipstersScreen() {
         scrollEventThrottle={16}
         refreshControl={
           // Closes at once: the new load runs behind it.
-          <RefreshControl
-            refreshing={false}
-            onRefresh={refresh}
-            colors={[BrandColors.red]}
-            tintColor={BrandColors.red}
-          />
+          redRefreshControl(false, refresh)
         }
       />
     </View>

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { useAnimatedValue } from '@/core/widgets/motion/curves';
 import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
+import { redRefreshControl } from '@/features/shared/red-refresh-control';
 
 import { profileTier } from '../profile-tier';
 import { usePastSlips } from '../use-past-slips';
@@ -116,14 +117,7 @@ export function TipsterProfileScreen({ tipsterId }: { tipsterId: string }) {
           useNativeDriver: false,
         })}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => void handleRefresh()}
-            colors={[BrandColors.red]}
-            tintColor={BrandColors.red}
-          />
-        }
+        refreshControl={redRefreshControl(isRefreshing, () => void handleRefresh())}
       >
         <ProfileHeader
           tipster={tipster}

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -19,9 +18,9 @@ import { useShellRoutes } from '@/core/shell/shell-routes';
 import { usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient, useFeatureFlags, useWallet } from '@/core/state/shared-objects';
 import { useMountedRef } from '@/core/use-mounted-ref';
-import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { PageStatusBar } from '@/core/widgets/kit/page-status-bar';
 import { showTopUpSheet } from '@/features/shared/top-up/top-up-sheet';
+import { redRefreshControl } from '@/features/shared/red-refresh-control';
 
 import { SlipCreditsTab } from './slip-credits-tab';
 import { BalanceHero, TabBar } from './wallet-head';
@@ -91,14 +90,7 @@ export function WalletScreen() {
   const openHistory = () => pushPage(routes.paymentHistory());
   const openTransaction = (transaction: WalletTransaction) => pushPage(routes.transactionDetail(transaction));
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={isRefreshing}
-      onRefresh={() => void handleRefresh()}
-      colors={[BrandColors.red]}
-      tintColor={BrandColors.red}
-    />
-  );
+  const refreshControl = redRefreshControl(isRefreshing, () => void handleRefresh());
 
   const walletTab = (
     <WalletTab
