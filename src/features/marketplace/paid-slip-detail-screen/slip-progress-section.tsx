@@ -8,6 +8,7 @@ import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { ChartColumn } from '@/core/widgets/kit/icons';
 import { slipCardColor } from '@/features/shared/slip-page/hero-metrics';
+import { legScoreText } from '@/features/shared/slip-page/leg-score';
 
 type ShownStatus = ProgressStatus | LegStatus;
 
@@ -71,10 +72,7 @@ function SelectionCard({ number, leg }: { number: number; leg: SlipSelectionProg
   const t = useT();
   const theme = useAppTheme();
   const color = kStatusColors[leg.status];
-  const score =
-    leg.homeScore !== null && leg.awayScore !== null
-      ? `${leg.homeScore} – ${leg.awayScore}`
-      : t('slipdetail.vs_lower');
+  const score = legScoreText(leg, t);
   return (
     <View
       testID={`paid-slip-leg-${number}`}

@@ -7,6 +7,7 @@ import type { SlipSelectionProgress } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { slipCardColor } from '@/features/shared/slip-page/hero-metrics';
+import { legScoreText } from '@/features/shared/slip-page/leg-score';
 
 import { legColor } from './slip-page-colors';
 
@@ -23,10 +24,7 @@ export function LegCard({
   const t = useT();
   const theme = useAppTheme();
   const color = legColor(leg.status);
-  const score =
-    leg.homeScore !== null && leg.awayScore !== null
-      ? `${leg.homeScore} – ${leg.awayScore}`
-      : t('slipdetail.vs_lower');
+  const score = legScoreText(leg, t);
   return (
     <View
       testID={testID}
