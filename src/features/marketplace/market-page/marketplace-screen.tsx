@@ -11,6 +11,7 @@ import { shownValue, usePendingLoad } from '@/core/shell/use-pending-load';
 import { useApiClient, useFeatureFlags } from '@/core/state/shared-objects';
 import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { SegmentedFilterBar, type FilterSegment } from '@/core/widgets/kit/segmented-filter-bar';
+import { useToggleSet } from '@/features/shared/use-toggle-set';
 
 import { CreditBanner } from './credit-banner';
 import { forSale, MarketSlipList, type RiskFilter } from './market-slip-list';
@@ -28,7 +29,7 @@ export function MarketplaceScreen() {
   const slips = usePendingLoad(loadSlips);
   const packages = usePendingLoad(loadPackages);
   const [filter, setFilter] = useState<RiskFilter | null>(null);
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  const [expanded, toggle] = useToggleSet();
 
   const reloadSlips = slips.reload;
   const reloadPackages = packages.reload;
@@ -45,13 +46,6 @@ export function MarketplaceScreen() {
     await pushForResult(routes.paidSlip(slip.id));
     reload();
   };
-  const toggle = (id: string) =>
-    setExpanded((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
 
   // The counts keep the last list while a reload waits or after it failed.
   const all = forSale(shownValue(slips.state, 'always') ?? []);

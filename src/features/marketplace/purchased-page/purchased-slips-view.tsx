@@ -16,6 +16,7 @@ import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { SegmentedFilterBar } from '@/core/widgets/kit/segmented-filter-bar';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
+import { useToggleSet } from '@/features/shared/use-toggle-set';
 
 import { countsOf, filterSlips, kPurchasedFilters, type PurchasedFilter } from './purchased-filters';
 import { EmptyPurchasedSlips, PurchasedFailure, PurchasedStatsStrip } from './purchased-parts';
@@ -37,7 +38,7 @@ export function PurchasedSlipsView({ onShowMarketplace }: PurchasedSlipsViewProp
   }, [api]);
   const { state, reload } = usePendingLoad(load);
   const [filter, setFilter] = useState<PurchasedFilter>('All');
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  const [expanded, toggle] = useToggleSet();
   const refresh = () => void reload();
   const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} colors={[BrandColors.red]} />;
   const scrolling = (content: ReactNode) => (
@@ -50,13 +51,6 @@ export function PurchasedSlipsView({ onShowMarketplace }: PurchasedSlipsViewProp
     await pushForResult(routes.paidSlip(slip.id));
     void reload();
   };
-  const toggle = (id: string) =>
-    setExpanded((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
 
   const list = (slips: PaidSlip[]) => {
     const counts = countsOf(slips);

@@ -19,6 +19,7 @@ import { PageStatusBar } from '@/core/widgets/kit/page-status-bar';
 import { useFollowTipster } from '@/features/shared/follow-tipster';
 import { usePurchaseBetslip } from '@/features/shared/purchase-betslip';
 import { NoticeSnackbar } from '@/features/shared/notice-snackbar';
+import { useToggleSet } from '@/features/shared/use-toggle-set';
 
 import { featuredEvents, rankFeaturedTipsters } from '../featured';
 import { PlatformStatsCard } from '../platform-stats-card';
@@ -62,7 +63,7 @@ export function TipsFeedScreen() {
     async (): Promise<ReadonlySet<string>> => new Set(await leaguesApi(objects.apiClient).following()),
   );
 
-  const [expandedSlips, setExpandedSlips] = useState<ReadonlySet<string>>(() => new Set());
+  const [expandedSlips, toggleExpanded] = useToggleSet();
   const [snack, setSnack] = useState<string | null>(null);
   // What to read again when a page pushed from here is closed.
   const onReturn = useRef<(() => void) | null>(null);
@@ -109,14 +110,6 @@ export function TipsFeedScreen() {
     const message = purchase.messageFor(slip.id);
     if (message !== null) setSnack(message);
   };
-
-  const toggleExpanded = (slipId: string) =>
-    setExpandedSlips((current) => {
-      const next = new Set(current);
-      if (next.has(slipId)) next.delete(slipId);
-      else next.add(slipId);
-      return next;
-    });
 
   return (
     <View testID="tips-feed-screen" style={{ flex: 1, backgroundColor: theme.colors.background }}>
