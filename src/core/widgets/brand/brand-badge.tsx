@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
@@ -6,6 +5,7 @@ import { fontFace } from '@/core/fonts';
 import { BrandColors } from './brand-colors';
 import { initialsOf } from '@/core/widgets/kit/initials';
 import { readableOn } from './readable-color';
+import { FadingLogo } from '@/core/widgets/kit/fading-logo';
 import { useImageLoadState } from '@/core/widgets/kit/use-image-load-state';
 
 export type BrandBadgeProps = {
@@ -42,18 +42,8 @@ export function BrandBadge({ name, color, size, logoUrl, testID = 'brand-badge' 
           </Text>
         </View>
       )}
-      {hasLogo && image.state !== 'failed' && (
-        <Image
-          key={image.key}
-          accessibilityLabel=""
-          testID={`${testID}-image`}
-          source={{ uri: logoUrl }}
-          contentFit="cover"
-          // Kept invisible until loaded, so the initials hold the place meanwhile.
-          style={[StyleSheet.absoluteFill, circle, { opacity: isLogoShown ? 1 : 0 }]}
-          onLoad={image.onLoad}
-          onError={image.onError}
-        />
+      {hasLogo && (
+        <FadingLogo image={image} url={logoUrl} size={size} contentFit="cover" testID={`${testID}-image`} />
       )}
     </View>
   );

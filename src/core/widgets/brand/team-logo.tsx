@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
@@ -6,6 +5,7 @@ import { useAppTheme } from '@/core/theme';
 
 import { SoccerBall } from '@/core/widgets/kit/icons';
 import { initialsOf } from '@/core/widgets/kit/initials';
+import { FadingLogo } from '@/core/widgets/kit/fading-logo';
 import { useImageLoadState } from '@/core/widgets/kit/use-image-load-state';
 
 export type TeamLogoProps = {
@@ -53,17 +53,8 @@ export function TeamLogo({ logoUrl, size, teamName, testID = 'team-logo' }: Team
           )}
         </View>
       )}
-      {hasLogo && image.state !== 'failed' && (
-        <Image
-          key={image.key}
-          accessibilityLabel=""
-          testID={`${testID}-image`}
-          source={{ uri: logoUrl }}
-          contentFit="contain"
-          style={[StyleSheet.absoluteFill, circle, { opacity: isLogoShown ? 1 : 0 }]}
-          onLoad={image.onLoad}
-          onError={image.onError}
-        />
+      {hasLogo && (
+        <FadingLogo image={image} url={logoUrl} size={size} contentFit="contain" testID={`${testID}-image`} />
       )}
     </View>
   );
