@@ -1,5 +1,4 @@
 import { sw } from '../src/core/i18n/sw';
-
 import { accounts, audit, expect, screenshot, test } from './fixtures';
 import { startSignedIn, tab } from './shell-helpers';
 

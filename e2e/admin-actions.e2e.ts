@@ -1,6 +1,5 @@
 import { kSeedStrategyId } from '../devserver/areas/admin';
 import { seedIds } from '../devserver/seed-ids';
-
 import { accounts, audit, expect, test, type Backend } from './fixtures';
 import { startSignedIn, tab } from './shell-helpers';
 

@@ -2,7 +2,6 @@ import { kSeedStrategyId } from '../devserver/areas/admin';
 import { eventIds } from '../devserver/areas/events';
 import { seedIds } from '../devserver/seed-ids';
 import { sw } from '../src/core/i18n/sw';
-
 import { accounts, audit, expect, screenshot, test } from './fixtures';
 import { expectTabSelected, startSignedIn, tab } from './shell-helpers';
 

@@ -1,5 +1,4 @@
 import { eventIds } from '../devserver/areas/events/seed';
-
 import { accounts, expect, screenshot, test, type Backend } from './fixtures';
 import { startSignedIn } from './shell-helpers';
 

@@ -1,5 +1,6 @@
-import { audit, expect, screenshot as saveScreenshot, test } from './fixtures';
 import type { Page } from '@playwright/test';
+
+import { audit, expect, screenshot as saveScreenshot, test } from './fixtures';
 
 /** Takes the picture once the sign-in card has finished switching steps. */
 async function screenshot(page: Page, name: string) {

@@ -1,7 +1,6 @@
 import { seedIds } from '../devserver/seed-ids';
 import { eventIds } from '../devserver/areas/events/seed';
 import { kSeedSlipIds } from '../devserver/areas/paid-slips/seed';
-
 import { accounts, expect, screenshot, test } from './fixtures';
 import { startSignedIn } from './shell-helpers';
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { seedIds } from '../devserver/seed-ids';
-
 import { accounts, audit, expect, test, type Backend } from './fixtures';
 import { startSignedIn, tab } from './shell-helpers';
 

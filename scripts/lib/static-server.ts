@@ -1,6 +1,5 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import handler from 'serve-handler';
 
 /** Serves a web build; unknown paths get index.html so deep links load. */

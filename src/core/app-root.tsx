@@ -6,24 +6,25 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deviceStorage } from '@/core/platform/device-storage';
-import { useAppFonts } from './fonts';
-import { FontsBarrier, FontsLoadedContext } from './router/fonts-barrier';
-import { PageFocusProvider } from './router/page-focus';
-import { RedirectBarrier, RouteGuard } from './router/route-guard';
-import { SplashStateContext } from './router/splash-context';
-import { SplashState } from './router/splash-state';
 import {
   SharedObjectsProvider,
   useSharedObjects,
   useThemeProvider,
   useUpdateGate,
 } from '@/core/state/shared-objects';
-import { themeFor } from './theme';
-import type * as UpdateGateModule from './update-gate-screen';
-import { useAfterFirstPaint } from './router/after-paint';
 import type * as AppNoticeModule from '@/core/widgets/kit/app-notice';
 import { BlurTargetArea, BlurTargetProvider } from '@/core/widgets/kit/blur-target';
 import type * as BottomSheetHostModule from '@/core/widgets/kit/bottom-sheet-host';
+
+import { useAppFonts } from './fonts';
+import { FontsBarrier, FontsLoadedContext } from './router/fonts-barrier';
+import { PageFocusProvider } from './router/page-focus';
+import { RedirectBarrier, RouteGuard } from './router/route-guard';
+import { SplashStateContext } from './router/splash-context';
+import { SplashState } from './router/splash-state';
+import { themeFor } from './theme';
+import type * as UpdateGateModule from './update-gate-screen';
+import { useAfterFirstPaint } from './router/after-paint';
 
 const kSharedObjectsOptions = { storage: deviceStorage };
 

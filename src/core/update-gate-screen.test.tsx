@@ -5,8 +5,9 @@ import { Platform, StyleSheet } from 'react-native';
 import { ApiClient } from '@/core/api/api-client';
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { UpdateGateProvider } from '@/core/state/update-gate-provider';
-import { UpdateGateScreen } from './update-gate-screen';
 import { startTestServer, type TestServer } from '@/test/test-server';
+
+import { UpdateGateScreen } from './update-gate-screen';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 const openURL = Linking.openURL as jest.Mock;

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fontFace } from './fonts';
 import type { UpdateGateProvider } from '@/core/state/update-gate-provider';
 import { useNotifier } from '@/core/state/use-notifier';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { Download, Wrench } from '@/core/widgets/kit/icons';
 import { Curves } from '@/core/widgets/motion/curves';
+
+import { fontFace } from './fonts';
 
 const kBackground = '#111111';
 const kPulseMs = 1100;

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 
 import type { SharedObjects } from '@/core/state/shared-objects';
 import { useNotifications } from '@/core/state/shared-objects';
-
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 
 import { userJson } from './fixtures/users';

@@ -1,6 +1,5 @@
 import type { Store } from '../../store';
 import type { TipsterRecord } from '../tipsters/records';
-
 import { seedPendingSlip } from './paid-slips';
 import { seedStrategies } from './strategies';
 

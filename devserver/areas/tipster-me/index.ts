@@ -1,7 +1,6 @@
 import { HttpError } from '../../http';
 import type { Store } from '../../store';
 import type { Area } from '../area';
-
 import { earningsOf, type EarningsRecord } from './records';
 import { tipsterMeRoutes } from './routes';
 import { seedTipsterMoney } from './seed';

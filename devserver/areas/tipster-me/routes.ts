@@ -13,7 +13,6 @@ import {
 import { storeUploadedImage } from '../../media';
 import { newId, nowIso } from '../../store';
 import type { TipsterRecord } from '../tipsters/records';
-
 import { earningsOf, ownProfileFor, ownProfiles, toTipsterMe } from './records';
 
 const kSlugPattern = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;

@@ -1,6 +1,5 @@
 import { seedIds } from '../../seed-ids';
 import type { Store } from '../../store';
-
 import type { EarningTransactionRecord, WithdrawalRecord } from './records';
 
 const kilimanjaro = seedIds.kilimanjaro;

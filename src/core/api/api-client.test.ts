@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { MemoryStorage, type KeyValueStorage } from '@/core/platform/key-value-storage';
+
 import {
   ApiClient,
   ApiException,
@@ -10,7 +12,6 @@ import {
   resolveAssetUrl,
   UnsendableNumberError,
 } from './api-client';
-import { MemoryStorage, type KeyValueStorage } from '@/core/platform/key-value-storage';
 
 // Files are read the browser's way here (by URL); the phone reads them from its storage.
 jest.mock('@/core/platform/upload-part', () => jest.requireActual('@/core/platform/upload-part.web'));

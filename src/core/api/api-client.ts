@@ -1,6 +1,7 @@
-import { kApiBaseUrl } from './config';
 import { StorageKeys, type KeyValueStorage } from '@/core/platform/key-value-storage';
 import { readLocalFile } from '@/core/platform/upload-part';
+
+import { kApiBaseUrl } from './config';
 
 /** The error for every backend answer whose status lies outside 200 to 299. */
 export class ApiException extends Error {

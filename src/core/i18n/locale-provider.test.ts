@@ -1,5 +1,6 @@
-import { kAppLanguages, LocaleProvider } from './locale-provider';
 import { MemoryStorage, type KeyValueStorage } from '@/core/platform/key-value-storage';
+
+import { kAppLanguages, LocaleProvider } from './locale-provider';
 
 /** Counts writes, and fails reads or writes on demand. */
 class TestStorage extends MemoryStorage {

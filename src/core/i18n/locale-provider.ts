@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { StorageKeys, type KeyValueStorage } from '@/core/platform/key-value-storage';
+
 import { translate, type TextKey, type TextValue } from './strings';
 
 /** The UI languages in the order that pages list them. */

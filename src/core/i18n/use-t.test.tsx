@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
+
 import { useT } from './use-t';
 
 function Title() {

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import { translate, type StringKey, type TextValue } from './strings';
 import { useLocale } from '@/core/state/shared-objects';
+
+import { translate, type StringKey, type TextValue } from './strings';
 
 /** The lookup of page texts, by the table's keys only, filled by any values; the caller redraws when the language changes. */
 export function useT(): (key: StringKey, ...values: TextValue[]) => string {

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { useNotifier } from '@/core/state/use-notifier';
+
 import type { SplashState } from './splash-state';
 
 export const SplashStateContext = createContext<SplashState | null>(null);

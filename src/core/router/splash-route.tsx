@@ -1,4 +1,5 @@
 import { VideoSplashScreen } from '@/core/widgets/brand/video-splash-screen';
+
 import { useSplashState } from './splash-context';
 
 /** The first location: the splash video, which hands over once. */

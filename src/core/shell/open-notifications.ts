@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
 import type { NotificationAudience } from '@/core/state/notifications-provider';
+import { pushPage } from '@/core/router/push-for-result';
+
 import { shellRoutesFor, useShellSection } from './shell-routes';
 import type { AppSection } from './shell-tabs';
-import { pushPage } from '@/core/router/push-for-result';
 
 /** Pushes the inbox of `audience` on the stack of `section`'s shell, under its tab bar. */
 export function openNotifications(audience: NotificationAudience, section: AppSection): void {

@@ -2,7 +2,6 @@ import { createContext, useContext } from 'react';
 
 import type { WalletTransaction } from '@/core/models';
 import type { NotificationAudience } from '@/core/state/notifications-provider';
-
 import { handOver } from '@/core/router/handover';
 
 import { kAppSections, tabsOf, type AppSection } from './shell-tabs';

@@ -1,11 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api/api-client';
-import { AuthProvider } from './auth-provider';
 import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
 import { Tipster } from '@/core/models';
-import { SharedObjects } from './shared-objects';
 import { startTestServer, type TestRequest, type TestServer } from '@/test/test-server';
+
+import { SharedObjects } from './shared-objects';
+import { AuthProvider } from './auth-provider';
 
 const kUser = {
   id: 'u-1',

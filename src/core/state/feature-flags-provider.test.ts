@@ -1,7 +1,8 @@
 import { ApiClient } from '@/core/api/api-client';
-import { FeatureFlagsProvider } from './feature-flags-provider';
 import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
 import { startTestServer, type TestServer, type TestResponse } from '@/test/test-server';
+
+import { FeatureFlagsProvider } from './feature-flags-provider';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 import { featureFlagsApi } from '@/core/api/feature-flags';
 import type { ApiClient } from '@/core/api/api-client';
+
 import { ChangeNotifier } from './change-notifier';
 import { Sequence } from './sequence';
 

@@ -1,9 +1,10 @@
 import { ApiClient } from '@/core/api/api-client';
 import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
-import { NotificationsProvider } from './notifications-provider';
-import { SharedObjects } from './shared-objects';
 import { userJson } from '@/test/fixtures/users';
 import { startTestServer, type TestServer } from '@/test/test-server';
+
+import { NotificationsProvider } from './notifications-provider';
+import { SharedObjects } from './shared-objects';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -2,13 +2,14 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { ActionRunner } from '@/core/actions/action-runner';
 import { ApiClient } from '@/core/api/api-client';
-import { AuthProvider } from './auth-provider';
 import { kApiBaseUrl } from '@/core/api/config';
 import { forgetHandovers } from '@/core/router/handover';
-import { FeatureFlagsProvider } from './feature-flags-provider';
-import { FollowedTipsters } from './followed-tipsters';
 import { LocaleProvider } from '@/core/i18n/locale-provider';
 import type { KeyValueStorage } from '@/core/platform/key-value-storage';
+
+import { FeatureFlagsProvider } from './feature-flags-provider';
+import { FollowedTipsters } from './followed-tipsters';
+import { AuthProvider } from './auth-provider';
 import { NotificationsProvider } from './notifications-provider';
 import { ThemeProvider } from './theme-provider';
 import { TipsterFollowProvider } from './tipster-follow-provider';

@@ -1,5 +1,6 @@
-import { ChangeNotifier } from './change-notifier';
 import type { Tip } from '@/core/models';
+
+import { ChangeNotifier } from './change-notifier';
 
 /** The bettor's bet slip: the tips picked so far, by tip id. */
 export class SlipCartProvider extends ChangeNotifier {

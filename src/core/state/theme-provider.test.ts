@@ -1,4 +1,5 @@
 import { MemoryStorage, type KeyValueStorage } from '@/core/platform/key-value-storage';
+
 import { ThemeProvider } from './theme-provider';
 
 /** Counts writes, and fails reads or writes on demand. */

@@ -1,5 +1,6 @@
-import { ChangeNotifier } from './change-notifier';
 import { StorageKeys, type KeyValueStorage } from '@/core/platform/key-value-storage';
+
+import { ChangeNotifier } from './change-notifier';
 
 export const kThemeModes = ['system', 'light', 'dark'] as const;
 export type ThemeMode = (typeof kThemeModes)[number];

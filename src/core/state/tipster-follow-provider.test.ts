@@ -1,8 +1,9 @@
 import { ApiClient } from '@/core/api/api-client';
 import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
 import { Tipster } from '@/core/models';
-import { TipsterFollowProvider } from './tipster-follow-provider';
 import { startTestServer, type TestServer, type TestResponse } from '@/test/test-server';
+
+import { TipsterFollowProvider } from './tipster-follow-provider';
 
 let server: TestServer;
 beforeAll(async () => {

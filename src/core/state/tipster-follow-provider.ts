@@ -1,7 +1,8 @@
 import type { ApiClient } from '@/core/api/api-client';
-import { ChangeNotifier } from './change-notifier';
 import type { Tipster } from '@/core/models';
 import { tipstersApi } from '@/core/api/tipsters';
+
+import { ChangeNotifier } from './change-notifier';
 import { KeyedSequence } from './sequence';
 
 /** Follower counts re-read after a follow or unfollow, so every page shows the same number. */

@@ -1,7 +1,8 @@
 import { ApiClient } from '@/core/api/api-client';
 import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
-import { TipsterProfilesProvider } from './tipster-profiles-provider';
 import { startTestServer, type TestServer } from '@/test/test-server';
+
+import { TipsterProfilesProvider } from './tipster-profiles-provider';
 
 let server: TestServer;
 beforeAll(async () => {

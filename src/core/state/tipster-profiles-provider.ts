@@ -1,8 +1,9 @@
 import type { ApiClient } from '@/core/api/api-client';
-import { ChangeNotifier } from './change-notifier';
 import { StorageKeys, type KeyValueStorage } from '@/core/platform/key-value-storage';
 import type { TipsterMe } from '@/core/models';
 import { tipsterMeApi } from '@/core/api/tipster-me';
+
+import { ChangeNotifier } from './change-notifier';
 
 /** The signed-in user's own tipster profiles and which of them the tipster pages act for. */
 export class TipsterProfilesProvider extends ChangeNotifier {

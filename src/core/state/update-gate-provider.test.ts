@@ -1,7 +1,8 @@
 import { ApiClient } from '@/core/api/api-client';
 import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
-import { UpdateGateProvider, type UpdateGateStatus } from './update-gate-provider';
 import { startTestServer, type TestServer } from '@/test/test-server';
+
+import { UpdateGateProvider, type UpdateGateStatus } from './update-gate-provider';
 
 let server: TestServer;
 beforeAll(async () => {

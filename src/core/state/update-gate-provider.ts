@@ -1,8 +1,9 @@
 import { platformSettingsApi } from '@/core/api/platform-settings';
 import type { ApiClient } from '@/core/api/api-client';
-import { ChangeNotifier } from './change-notifier';
 import { readInstalledVersion as readPlatformVersion } from '@/core/platform/installed-version';
 import { optionalString } from '@/core/models/json';
+
+import { ChangeNotifier } from './change-notifier';
 
 /** Members in this order: checking, ok, updateRequired, maintenance. */
 export type UpdateGateStatus = 'checking' | 'ok' | 'updateRequired' | 'maintenance';

@@ -4,12 +4,12 @@ import { Button, Text } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import { Shake } from '@/core/widgets/motion/shake';
-
 import { MainButton } from '@/core/widgets/kit/main-button';
+import { TextField } from '@/core/widgets/kit/text-field';
+
 import { OtpCodeField } from './otp-code-field';
 import { StepError } from './step-error';
 import { StepHeader } from './step-header';
-import { TextField } from '@/core/widgets/kit/text-field';
 
 export type CodeStepProps = {
   fullPhoneNumber: string;

@@ -6,7 +6,6 @@ import type { AuthProvider } from '@/core/state/auth-provider';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { FeatureFlagsProvider } from '@/core/state/feature-flags-provider';
 import type { StringKey } from '@/core/i18n/strings';
-
 import { fullPhoneNumber, kDefaultCountry, type Country } from '@/features/shared/country';
 
 /** The steps of the sign-in card, in the order they usually come. */

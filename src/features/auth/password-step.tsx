@@ -3,8 +3,8 @@ import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/use-t';
 import { Shake } from '@/core/widgets/motion/shake';
-
 import { MainButton } from '@/core/widgets/kit/main-button';
+
 import { PasswordField } from './password-field';
 import { StepError } from './step-error';
 import { StepHeader } from './step-header';

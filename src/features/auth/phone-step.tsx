@@ -4,12 +4,12 @@ import { Text } from 'react-native-paper';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import { Shake } from '@/core/widgets/motion/shake';
-
 import type { Country } from '@/features/shared/country';
-import { DemoAccountCard } from './demo-account-card';
-import { demoCodeOf, kDemoAccounts } from './demo-accounts';
 import { MainButton } from '@/core/widgets/kit/main-button';
 import { PhoneNumberField } from '@/features/shared/phone-number-field';
+
+import { DemoAccountCard } from './demo-account-card';
+import { demoCodeOf, kDemoAccounts } from './demo-accounts';
 import { StepError } from './step-error';
 import { StepHeader } from './step-header';
 

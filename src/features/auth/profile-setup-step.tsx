@@ -9,11 +9,11 @@ import { useMountedRef } from '@/core/use-mounted-ref';
 import { AvatarCircle } from '@/core/widgets/kit/avatar-circle';
 import { ImagePlus } from '@/core/widgets/kit/icons';
 import { useAvatarUpload } from '@/core/platform/use-avatar-upload';
-
 import { MainButton } from '@/core/widgets/kit/main-button';
-import { StepHeader } from './step-header';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { TextField } from '@/core/widgets/kit/text-field';
+
+import { StepHeader } from './step-header';
 
 export type ProfileSetupStepProps = {
   fullName: string;

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/use-t';
 import { Shake } from '@/core/widgets/motion/shake';
-
 import { MainButton } from '@/core/widgets/kit/main-button';
+
 import { PasswordField } from './password-field';
 import { StepError } from './step-error';
 import { StepHeader } from './step-header';

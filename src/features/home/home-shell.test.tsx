@@ -9,11 +9,11 @@ import { renderWithApp } from '@/test/render';
 import { userJson } from '@/test/fixtures/users';
 import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
-
-import { HomeShell } from './home-shell';
 import { tabLocationFor } from '@/core/shell/shell-routes';
 import { shellFrameFor, type AppSection, type ShellFrame } from '@/core/shell/shell-tabs';
 import { settleRequests } from '@/test/open-requests';
+
+import { HomeShell } from './home-shell';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));
 routerMock.setCanGoBack(false);

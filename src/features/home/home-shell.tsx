@@ -9,13 +9,13 @@ import { useNotifications } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { LogOut, Plus } from '@/core/widgets/kit/icons';
-
-import { BrandTabBar } from './brand-tab-bar';
-import { NotificationBell } from './notification-bell';
 import { ShellSectionContext, tabLocationFor } from '@/core/shell/shell-routes';
 import { shellFrameFor, tabsOf, type AppSection } from '@/core/shell/shell-tabs';
 import { useSignOut } from '@/core/shell/use-sign-out';
 import { pushPage } from '@/core/router/push-for-result';
+
+import { NotificationBell } from './notification-bell';
+import { BrandTabBar } from './brand-tab-bar';
 
 export type HomeShellProps = {
   section: AppSection;

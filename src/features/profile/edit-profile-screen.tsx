@@ -12,7 +12,6 @@ import { Camera } from '@/core/widgets/kit/icons';
 import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 import { useMountedRef } from '@/core/use-mounted-ref';
 import { PageAppBar } from '@/core/shell/page-app-bar';
-
 import { useAvatarUpload } from '@/core/platform/use-avatar-upload';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { TextField } from '@/core/widgets/kit/text-field';

@@ -1,9 +1,9 @@
-import { tipstersApi } from '@/core/api/tipsters';
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { tipstersApi } from '@/core/api/tipsters';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import { Tipster } from '@/core/models';

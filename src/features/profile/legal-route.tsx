@@ -2,8 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { useT } from '@/core/i18n/use-t';
 import { kLegalSlugs, type LegalSlug } from '@/core/shell/shell-routes';
-
 import { legalLinkOf } from '@/features/shared/account-settings/account-actions';
+
 import { LegalScreen } from './legal-screen';
 
 /** A legal page at "/legal/<slug>": its title and icon are those of the account row that opens it. */

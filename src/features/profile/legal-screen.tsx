@@ -1,7 +1,7 @@
-import { legalApi } from '@/core/api/legal';
 import { ScrollView, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { legalApi } from '@/core/api/legal';
 import { useT } from '@/core/i18n/use-t';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';

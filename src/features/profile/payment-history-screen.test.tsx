@@ -8,11 +8,11 @@ import { lightTheme } from '@/core/theme';
 import { shellRoutesFor } from '@/core/shell/shell-routes';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { handedOver } from '@/core/router/handover';
 
 import { kMoneyInColor } from './money-direction';
 import { PaymentHistoryScreen } from './payment-history-screen';
 import { TransactionDetailScreen } from './transaction-detail-screen';
-import { handedOver } from '@/core/router/handover';
 
 // Dar es Salaam keeps UTC+3 the whole year.
 process.env.TZ = 'Africa/Dar_es_Salaam';

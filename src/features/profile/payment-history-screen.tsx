@@ -1,8 +1,8 @@
-import { walletApi } from '@/core/api/wallet';
 import { router } from 'expo-router';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { walletApi } from '@/core/api/wallet';
 import { useT } from '@/core/i18n/use-t';
 import { useApiClient } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
@@ -16,9 +16,9 @@ import { SkeletonListTile } from '@/core/widgets/motion/skeleton-list-tile';
 import { PageAppBar } from '@/core/shell/page-app-bar';
 import { useShellRoutes } from '@/core/shell/shell-routes';
 import { failureText, usePendingLoad } from '@/core/shell/use-pending-load';
+import { pushPage } from '@/core/router/push-for-result';
 
 import { TransactionTile } from './transaction-tile';
-import { pushPage } from '@/core/router/push-for-result';
 
 /** Every line of the signed-in user's wallet ledger, in the backend's order. */
 export function PaymentHistoryScreen() {

@@ -27,10 +27,10 @@ import {
   useOpenEditProfile,
 } from '@/features/shared/account-settings/account-actions';
 import { SupportSection } from '@/features/shared/account-settings/support-section';
+import { pushPage } from '@/core/router/push-for-result';
 
 import { initialsFor } from './initials-for';
 import { ProfileHeader } from './profile-header';
-import { pushPage } from '@/core/router/push-for-result';
 
 /** The bettor's account hub: who is signed in, every account page, settings, sign-out. */
 export function ProfileScreen() {

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderWithApp } from '@/test/render';
+import { styleOf } from '@/test/themes';
 
 import { AccountScaffold } from './account-scaffold';
-import { styleOf } from '@/test/themes';
 
 function withTopInset(top: number, ui: ReactElement) {
   return (

@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-
 import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { LogOut } from '@/core/widgets/kit/icons';
 

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { darkTheme, lightTheme } from '@/core/theme';
 import { renderWithApp } from '@/test/render';
-
-import { AccountTile } from './account-tile';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { Inbox } from '@/core/widgets/kit/icons';
 import { styleOf } from '@/test/themes';
+
+import { AccountTile } from './account-tile';
 
 const hidden = { includeHiddenElements: true };
 const kSchemes = [

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { countBubbleText } from '@/core/widgets/kit/count-bubble-text';
 import { ChevronRight, type AppIcon } from '@/core/widgets/kit/icons';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Bookmaker } from '@/core/models';
 import { renderWithApp } from '@/test/render';
+import { styleOf } from '@/test/themes';
 
 import { BookmakerPickerField } from './bookmaker-picker-field';
-import { styleOf } from '@/test/themes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,7 +5,6 @@ import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import type { Bookmaker } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
-
 import { bookmakerColor } from '@/core/widgets/brand/bookmaker-color';
 import { BottomSheet, type BottomSheetExtent } from '@/core/widgets/kit/bottom-sheet';
 import { BrandBadge } from '@/core/widgets/brand/brand-badge';

@@ -6,10 +6,10 @@ import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
 import { BottomSheet } from '@/core/widgets/kit/bottom-sheet';
 import { ChevronDown } from '@/core/widgets/kit/icons';
+import { useT } from '@/core/i18n/use-t';
 
 import { kCountries, kDefaultCountry, type Country } from './country';
 import { groupDigits } from './group-digits';
-import { useT } from '@/core/i18n/use-t';
 
 export type PhoneNumberFieldProps = {
   /** The national part of the number, digits grouped in threes. */

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { Download } from '@/core/widgets/kit/icons';
 import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
 import { TransactionRow } from './transaction-row';
 
 describe.each(kThemes)('TransactionRow in the %s theme', (_, theme) => {

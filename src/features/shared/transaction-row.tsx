@@ -2,7 +2,6 @@ import { Text } from 'react-native-paper';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-
 import { IconListRow } from '@/core/widgets/kit/icon-list-row';
 import type { AppIcon } from '@/core/widgets/kit/icons';
 import { StatusPill } from '@/core/widgets/kit/status-pill';

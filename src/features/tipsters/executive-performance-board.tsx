@@ -7,9 +7,9 @@ import { useT } from '@/core/i18n/use-t';
 import type { TipsterPerformance } from '@/core/models';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { Activity } from '@/core/widgets/kit/icons';
+import { readableOn } from '@/core/widgets/brand/readable-color';
 
 import { boardBarWeights } from './performance-math';
-import { readableOn } from '@/core/widgets/brand/readable-color';
 import { signedPercent } from './tipster-numbers';
 import { VerifiedBadge } from './verified-badge';
 

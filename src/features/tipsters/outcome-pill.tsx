@@ -4,7 +4,6 @@ import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
-
 import { readableOn } from '@/core/widgets/brand/readable-color';
 
 const kGrey = BrandColors.neutralGrey;

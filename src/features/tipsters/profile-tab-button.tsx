@@ -5,7 +5,6 @@ import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import type { AppIcon } from '@/core/widgets/kit/icons';
 import { PressableScale } from '@/core/widgets/motion/pressable-scale';
-
 import { readableOn } from '@/core/widgets/brand/readable-color';
 import { useSelectionMotion } from '@/features/shared/use-selection-motion';
 

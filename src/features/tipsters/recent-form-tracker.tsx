@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { readableOn } from '@/core/widgets/brand/readable-color';
 
 import { formCounts, hasWinStreak } from './performance-math';
-import { readableOn } from '@/core/widgets/brand/readable-color';
 
 // White letters need a fill deep enough to read on; each colour keeps its hue.
 const underWhite = (color: string) => readableOn(color, BrandColors.white);

@@ -6,9 +6,9 @@ import { useT } from '@/core/i18n/use-t';
 import type { Tipster, TipsterPerformance } from '@/core/models';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+import { readableOn } from '@/core/widgets/brand/readable-color';
 
 import { trackRecordWinRate } from './performance-math';
-import { readableOn } from '@/core/widgets/brand/readable-color';
 import { signedPercent } from './tipster-numbers';
 import { VerifiedBadge } from './verified-badge';
 

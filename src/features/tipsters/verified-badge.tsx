@@ -4,7 +4,6 @@ import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { BadgeCheck, Hourglass } from '@/core/widgets/kit/icons';
-
 import { readableOn } from '@/core/widgets/brand/readable-color';
 
 export type VerifiedBadgeProps = {

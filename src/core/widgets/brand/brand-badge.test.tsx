@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
 import { BrandBadge } from './brand-badge';
 import { contrastRatio } from './readable-color';
-import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 describe.each(kThemes)('BrandBadge in the %s theme', (_, theme) => {
   it.each([

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
-
-import { BrandColors } from './brand-colors';
 import { initialsOf } from '@/core/widgets/kit/initials';
-import { readableOn } from './readable-color';
 import { FadingLogo } from '@/core/widgets/kit/fading-logo';
 import { useImageLoadState } from '@/core/widgets/kit/use-image-load-state';
+
+import { readableOn } from './readable-color';
+import { BrandColors } from './brand-colors';
 
 export type BrandBadgeProps = {
   name: string;

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
 import { BrandCard } from './brand-card';
 import { BrandColors } from './brand-colors';
-import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 describe.each(kThemes)('BrandCard in the %s theme', (_, theme) => {
   it('borders in outline-variant without an accent', () => {

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { kMobileNetworks } from '@/core/mobile-network';
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 import { packagedImage } from './brand-assets';
 import { MnoLogo } from './mno-logo';
 import { MnoLogoRow } from './mno-logo-row';
-import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 describe('kMobileNetworks', () => {
   it('lists the four operators in detection order, each with a packaged logo', () => {

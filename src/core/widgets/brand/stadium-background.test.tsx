@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StadiumBackground } from './stadium-background';
 import { kThemes, renderInTheme } from '@/test/themes';
+
+import { StadiumBackground } from './stadium-background';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

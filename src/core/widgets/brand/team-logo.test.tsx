@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TeamLogo } from './team-logo';
 import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
+import { TeamLogo } from './team-logo';
 
 describe.each(kThemes)('TeamLogo in the %s theme', (_, theme) => {
   it.each([undefined, null, '', '  '])('with name %j and no logo shows the football', (teamName) => {

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-
 import { SoccerBall } from '@/core/widgets/kit/icons';
 import { initialsOf } from '@/core/widgets/kit/initials';
 import { FadingLogo } from '@/core/widgets/kit/fading-logo';

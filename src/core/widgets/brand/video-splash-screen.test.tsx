@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
 import { VideoSplashScreen } from './video-splash-screen';
 
 // expo-video is a platform module: a stand-in player that the test drives.

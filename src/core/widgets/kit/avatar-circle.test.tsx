@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AvatarCircle } from './avatar-circle';
 import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
+import { AvatarCircle } from './avatar-circle';
 
 describe.each(kThemes)('AvatarCircle in the %s theme', (_, theme) => {
   it('shows the fallback at once without a URL', () => {

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
 import { BigIconBadge } from './big-icon-badge';
 import { Inbox, Wrench } from './icons';
-import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 jest.mock('@/core/widgets/motion/curves', () => ({
   ...jest.requireActual('@/core/widgets/motion/curves'),

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
-
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
-import type { AppIcon } from './icons';
 import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion/curves';
+
+import type { AppIcon } from './icons';
 
 export type BigIconBadgeProps = {
   icon: AppIcon;

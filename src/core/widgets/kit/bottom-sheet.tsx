@@ -16,10 +16,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-
-import { useBlurTarget } from './blur-target';
 import { withAlpha } from '@/core/widgets/brand/brand-colors';
 import { Curves, useAnimatedValue } from '@/core/widgets/motion/curves';
+
+import { useBlurTarget } from './blur-target';
 
 /** Heights of a draggable sheet, as fractions of the screen height. */
 export type BottomSheetExtent = { initial: number; min: number; max: number };

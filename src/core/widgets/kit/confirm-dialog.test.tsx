@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { darkTheme, lightTheme } from '@/core/theme';
 import { renderWithApp } from '@/test/render';
+import { styleOf } from '@/test/themes';
 
 import { ConfirmDialog } from './confirm-dialog';
-import { styleOf } from '@/test/themes';
 
 const kSchemes = [
   ['light', lightTheme],

@@ -1,6 +1,7 @@
 import { Button } from 'react-native-paper';
 
 import { BrandColors } from '@/core/widgets/brand/brand-colors';
+
 import { ArrowRight } from './icons';
 
 export type EmptyStateActionProps = {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
 import { EmptyState } from './empty-state';
 import { EmptyStateAction } from './empty-state-action';
 import { Inbox } from './icons';
-import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 jest.mock('@/core/widgets/motion/curves', () => ({
   ...jest.requireActual('@/core/widgets/motion/curves'),

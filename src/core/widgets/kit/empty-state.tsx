@@ -3,10 +3,10 @@ import { Animated, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
+import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion/curves';
 
 import { BigIconBadge } from './big-icon-badge';
 import type { AppIcon } from './icons';
-import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion/curves';
 
 export type EmptyStateProps = {
   icon: AppIcon;

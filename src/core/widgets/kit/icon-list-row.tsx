@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
-
 import { withAlpha } from '@/core/widgets/brand/brand-colors';
+
 import type { AppIcon } from './icons';
 
 export type IconListRowProps = {

@@ -5,8 +5,8 @@ import { errorText } from '@/core/api/errors';
 import type { StringKey } from '@/core/i18n/strings';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
+
 import { CloudOff } from './icons';
 
 export type LoadFailureProps = {

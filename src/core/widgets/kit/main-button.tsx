@@ -5,6 +5,7 @@ import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { PressableScale } from '@/core/widgets/motion/pressable-scale';
+
 import { Spinner } from './spinner';
 
 export type MainButtonProps = {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { PendingLoad } from '@/core/shell/use-pending-load';
-
 import { BrandColors } from '@/core/widgets/brand/brand-colors';
+
 import { Spinner } from './spinner';
 
 /** What a page's load shows; every look but the content has a default or may be left out. */

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SectionHeader } from './section-header';
 import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
+import { SectionHeader } from './section-header';
 
 describe.each(kThemes)('SectionHeader in the %s theme', (_, theme) => {
   it('shows only the upper-cased title without a trailing element', () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
-import { SegmentedFilterBar, type FilterSegment } from './segmented-filter-bar';
 import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
+import { SegmentedFilterBar, type FilterSegment } from './segmented-filter-bar';
 
 jest.mock('@/core/widgets/motion/curves', () => ({
   ...jest.requireActual('@/core/widgets/motion/curves'),

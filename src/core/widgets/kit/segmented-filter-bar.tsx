@@ -4,7 +4,6 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
 import { useAppTheme } from '@/core/theme';
-
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 import { Curves, useAnimatedValue } from '@/core/widgets/motion/curves';
 import { PressableScale } from '@/core/widgets/motion/pressable-scale';

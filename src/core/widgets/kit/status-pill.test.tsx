@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { BrandColors } from '@/core/widgets/brand/brand-colors';
-import { StatusPill } from './status-pill';
 import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
+import { StatusPill } from './status-pill';
 
 describe.each(kThemes)('StatusPill in the %s theme', (_, theme) => {
   it('shows the label as given on a tint of its colour', () => {

@@ -1,7 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontFace } from '@/core/fonts';
-
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
 
 export type StatusPillProps = {

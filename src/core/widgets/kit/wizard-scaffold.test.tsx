@@ -4,9 +4,9 @@ import { TextInput } from 'react-native';
 
 import { renderWithApp } from '@/test/render';
 import { deferred } from '@/test/deferred';
+import { styleOf } from '@/test/themes';
 
 import { CircleCheck, Inbox } from './icons';
-import { styleOf } from '@/test/themes';
 import { WizardScaffold, type WizardStep } from './wizard-scaffold';
 
 jest.mock('@/core/widgets/motion/curves', () => ({

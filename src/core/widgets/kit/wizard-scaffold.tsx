@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fontFace } from '@/core/fonts';
 import { useT } from '@/core/i18n/use-t';
 import { useAppTheme } from '@/core/theme';
-
-import { BigIconBadge } from './big-icon-badge';
 import { BrandColors } from '@/core/widgets/brand/brand-colors';
-import { X, type AppIcon } from './icons';
 import { Curves, kUseNativeDriver, useAnimatedValue } from '@/core/widgets/motion/curves';
 import { PressableScale } from '@/core/widgets/motion/pressable-scale';
 import { Shake } from '@/core/widgets/motion/shake';
+
+import { X, type AppIcon } from './icons';
+import { BigIconBadge } from './big-icon-badge';
 import { Spinner } from './spinner';
 
 /** One step of a wizard. The caller owns the data the step edits. */

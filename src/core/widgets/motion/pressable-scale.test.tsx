@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PressableScale } from './pressable-scale';
 import { kThemes, renderInTheme } from '@/test/themes';
+
+import { PressableScale } from './pressable-scale';
 
 // The native driver does not run in jest: drive the animations from JS.
 jest.mock('./curves', () => ({ ...jest.requireActual('./curves'), kUseNativeDriver: false }));

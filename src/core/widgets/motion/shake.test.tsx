@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Shake } from './shake';
 import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
+import { Shake } from './shake';
 
 jest.mock('./curves', () => ({ ...jest.requireActual('./curves'), kUseNativeDriver: false }));
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { kThemes, renderInTheme, styleOf } from '@/test/themes';
+
 import { Skeleton } from './skeleton';
 import { SkeletonListTile } from './skeleton-list-tile';
-import { kThemes, renderInTheme, styleOf } from '@/test/themes';
 
 jest.mock('./curves', () => ({ ...jest.requireActual('./curves'), kUseNativeDriver: false }));
 

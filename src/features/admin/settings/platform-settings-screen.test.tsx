@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sw } from '@/core/i18n/sw';
-
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestResponse, type TestServer } from '@/test/test-server';

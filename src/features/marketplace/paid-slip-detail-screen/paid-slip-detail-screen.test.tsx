@@ -4,9 +4,9 @@ import { StorageKeys, MemoryStorage } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';
+import { legJson, slipJson } from '@/test/fixtures/marketplace-slips';
 
 import { PaidSlipDetailScreen } from './paid-slip-detail-screen';
-import { legJson, slipJson } from '@/test/fixtures/marketplace-slips';
 
 const mockPushed: string[] = [];
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));

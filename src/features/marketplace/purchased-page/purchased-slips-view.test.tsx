@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { MemoryStorage, StorageKeys } from '@/core/platform/key-value-storage';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
+import { slipJson } from '@/test/fixtures/marketplace-slips';
 
 import { BetSlipHubScreen } from '../bet-slip-hub-screen';
 import { PurchasedSlipsView } from './purchased-slips-view';
-import { slipJson } from '@/test/fixtures/marketplace-slips';
 
 const mockPushed: string[] = [];
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));

@@ -7,8 +7,8 @@ import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { userJson } from '@/test/fixtures/users';
 import { startTestServer, type TestServer } from '@/test/test-server';
-
 import { kTwoProfiles, pathsOf, profileJson, tipsterStorage } from '@/test/fixtures/tipster-workspace';
+
 import { TipsterAccountScreen } from './tipster-account-screen';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));

@@ -9,7 +9,6 @@ import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';
-
 import {
   earningJson,
   kTwoProfiles,
@@ -17,6 +16,7 @@ import {
   profileJson,
   tipsterStorage,
 } from '@/test/fixtures/tipster-workspace';
+
 import { bannerLookFor } from './status-banner';
 import { TipsterOverviewScreen } from './tipster-overview-screen';
 

@@ -7,7 +7,6 @@ import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';
-
 import {
   earningJson,
   kTwoProfiles,
@@ -16,6 +15,7 @@ import {
   tipsterStorage,
   withdrawalJson,
 } from '@/test/fixtures/tipster-workspace';
+
 import { EarningsScreen } from './earnings-screen';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));

@@ -6,7 +6,6 @@ import { BrandColors } from '@/core/widgets/brand/brand-colors';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';
-
 import {
   earningJson,
   kTwoProfiles,
@@ -15,6 +14,7 @@ import {
   tipsterStorage,
   withdrawalJson,
 } from '@/test/fixtures/tipster-workspace';
+
 import { TransactionHistoryScreen, WithdrawalHistoryScreen } from './history-screens';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'));

@@ -19,9 +19,9 @@ import { EmptyStateAction } from '@/core/widgets/kit/empty-state-action';
 import { Banknote, Receipt, Wallet } from '@/core/widgets/kit/icons';
 import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { TransactionRow } from '@/features/shared/transaction-row';
+import { pushPage } from '@/core/router/push-for-result';
 
 import { formatShare, kTipsterPaths } from '../tipster-pages';
-import { pushPage } from '@/core/router/push-for-result';
 
 function CentredSpinner({ testID }: { testID: string }) {
   return (

@@ -18,13 +18,13 @@ import { PendingBody } from '@/core/widgets/kit/pending-body';
 import { Spinner } from '@/core/widgets/kit/spinner';
 import { BetslipTicketCard } from '@/features/shared/betslip-ticket/betslip-ticket-card';
 import { NoticeSnackbar } from '@/features/shared/notice-snackbar';
+import { pushPage } from '@/core/router/push-for-result';
 
 import { kTipsterSlipHandover } from '../slip-page/tipster-slip-route';
 import { LongPressArea } from './long-press-area';
 import { MySlipsHero } from './my-slips-hero';
 import { NoSlips } from './no-slips';
 import { kSubmittedNotice } from './submitted-notice';
-import { pushPage } from '@/core/router/push-for-result';
 
 /** A long press ends with a release that the card takes as a tap; that tap is not a toggle. */
 const kLongPressTapMs = 1500;

@@ -2,7 +2,6 @@ import { Text } from 'react-native';
 
 import { AvatarCircle } from '@/core/widgets/kit/avatar-circle';
 import { BrandColors, withAlpha } from '@/core/widgets/brand/brand-colors';
-
 import { firstInitial } from '@/features/shared/account-settings/initial-badge';
 
 export type ProfileAvatarProps = {

@@ -6,8 +6,8 @@ import { BottomSheetHost } from '@/core/widgets/kit/bottom-sheet-host';
 import { makeSharedObjects, renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { startTestServer, type TestServer } from '@/test/test-server';
-
 import { kTwoProfiles, pathsOf, profileJson, tipsterStorage } from '@/test/fixtures/tipster-workspace';
+
 import { showCreateTipsterProfileSheet } from './create-tipster-profile-sheet';
 import { ManageTipsterProfilesScreen } from './manage-tipster-profiles-screen';
 

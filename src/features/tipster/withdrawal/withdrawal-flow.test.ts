@@ -4,8 +4,8 @@ import { ActionRunner } from '@/core/actions/action-runner';
 import { ApiClient } from '@/core/api/api-client';
 import { translate } from '@/core/i18n/strings';
 import { startTestServer, type TestServer } from '@/test/test-server';
-
 import { pathsOf, serveWithdrawals, tipsterStorage } from '@/test/fixtures/tipster-workspace';
+
 import { WithdrawalFlow } from './withdrawal-flow';
 
 let server: TestServer;

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@/test/render';
 import { startTestServer, type TestServer } from '@/test/test-server';
 import { settleRequests } from '@/test/open-requests';
-
 import {
   kPlatformSettingsJson,
   pathsOf,
@@ -11,6 +10,7 @@ import {
   serveWithdrawals,
   tipsterStorage,
 } from '@/test/fixtures/tipster-workspace';
+
 import { parseAmount, WithdrawalSheet } from './withdrawal-sheet';
 
 let server: TestServer;

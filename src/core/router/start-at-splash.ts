@@ -1,2 +1,0 @@
-// On the phone the router starts at the app's root, which leads to the splash.
-export {};
