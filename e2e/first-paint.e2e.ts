@@ -23,6 +23,36 @@ test.describe('first paint', () => {
     await expect(page.getByTestId('video-splash-poster').locator('svg')).toBeVisible();
   });
 
+  test('the first frame, drawn before the app starts, is where the splash page then draws it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const frames: { isSplashPage: boolean; box: number[] }[] = [];
+      (window as Window & { posterFrames?: typeof frames }).posterFrames = frames;
+      new MutationObserver(() => {
+        for (const svg of document.querySelectorAll('svg')) {
+          const isSplashPage = !!svg.closest('[data-testid="video-splash-poster"]');
+          if (frames.some((frame) => frame.isSplashPage === isSplashPage)) continue;
+          const { x, y, width, height } = svg.getBoundingClientRect();
+          frames.push({ isSplashPage, box: [x, y, width, height] });
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 720 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      await expect(page.getByTestId('video-splash-poster').locator('svg')).toBeVisible();
+      const frames = await page.evaluate(
+        () => (window as Window & { posterFrames?: { isSplashPage: boolean; box: number[] }[] }).posterFrames,
+      );
+      expect(frames?.map((frame) => frame.isSplashPage)).toEqual([false, true]);
+      expect(frames?.[0].box).toEqual(frames?.[1].box);
+    }
+  });
+
   test('the splash plays while the fonts load; the sign-in page waits for them', async ({ page }) => {
     const held: Route[] = [];
     let isHolding = true;
