@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useAction } from '@/core/actions/use-action';
 import { useT } from '@/core/i18n/use-t';
 import { useAuth } from '@/core/state/shared-objects';
 import { useAppTheme } from '@/core/theme';
-import { useMountedRef } from '@/core/use-mounted-ref';
 import { AvatarCircle } from '@/core/widgets/kit/avatar-circle';
 import { ImagePlus } from '@/core/widgets/kit/icons';
 import { useAvatarUpload } from '@/core/platform/use-avatar-upload';
@@ -27,21 +26,12 @@ export function ProfileSetupStep({ fullName, onFullNameChange, onContinue }: Pro
   const t = useT();
   const theme = useAppTheme();
   const auth = useAuth();
-  const isShown = useMountedRef();
-  const [isSaving, setIsSaving] = useState(false);
+  const saving = useAction('profile-setup');
   // The step goes on without a photo when picking or uploading one fails.
   const avatar = useAvatarUpload(() => undefined);
 
-  const save = async () => {
-    setIsSaving(true);
-    try {
-      await onContinue();
-    } catch {
-      // The user may press Continue again.
-    } finally {
-      if (isShown.current) setIsSaving(false);
-    }
-  };
+  // The step shows no errors: after a failure the user may press Continue again.
+  const save = () => saving.run({ send: onContinue });
 
   return (
     <View testID="profile-setup-step" style={styles.column}>
@@ -87,7 +77,7 @@ export function ProfileSetupStep({ fullName, onFullNameChange, onContinue }: Pro
       <MainButton
         testID="profile-continue"
         label={t('login.continue_label')}
-        isBusy={isSaving}
+        isBusy={saving.isBusy}
         onPress={() => void save()}
       />
     </View>
