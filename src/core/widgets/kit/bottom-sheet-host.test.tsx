@@ -33,4 +33,31 @@ describe('BottomSheetHost', () => {
     await waitFor(() => expect(result).toBeUndefined());
     await waitFor(() => expect(screen.queryByTestId('a-sheet')).toBeNull());
   });
+
+  it('opens one sheet at a time, and a closing sheet lets touches through', async () => {
+    const { objects } = renderWithApp(<BottomSheetHost />, {
+      apiBaseUrl: server.baseUrl,
+      storage: new MemoryStorage({ access_token: 'tok' }),
+    });
+    await waitFor(() => expect(objects.auth.user).not.toBeNull());
+    let close: (value?: string) => void = () => undefined;
+    let second: string | undefined | 'open' = 'open';
+    act(() => {
+      void showBlurredModalBottomSheet<string>((done) => {
+        close = done;
+        return <Text testID="first-sheet">first</Text>;
+      });
+      // A second tap on the opener while the first sheet is up.
+      void showBlurredModalBottomSheet<string>(() => <Text testID="second-sheet">second</Text>).then(
+        (value) => (second = value),
+      );
+    });
+    expect(await screen.findByTestId('first-sheet')).toBeTruthy();
+    await waitFor(() => expect(second).toBeUndefined());
+    expect(screen.queryByTestId('second-sheet')).toBeNull();
+    expect(screen.getByTestId('blurred-sheet')).toHaveProp('pointerEvents', 'auto');
+
+    act(() => close('done'));
+    expect(screen.getByTestId('blurred-sheet')).toHaveProp('pointerEvents', 'none');
+  });
 });
