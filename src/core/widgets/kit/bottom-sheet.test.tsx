@@ -209,6 +209,21 @@ describe('a blurred sheet and the blur target', () => {
       expect(screen.queryByTestId('pick-dark')).toBeNull();
     });
 
+    it('hides the pages from TalkBack while a host sheet is up, and shows them again once it closes', async () => {
+      renderApp(null);
+      expect(screen.getByTestId('blur-target')).toHaveProp('importantForAccessibility', 'auto');
+      fireEvent.press(screen.getByTestId('open'));
+      settle();
+      // Hidden from a screen reader: only a query that includes hidden elements still finds it.
+      expect(screen.queryByTestId('blur-target')).toBeNull();
+      expect(screen.getByTestId('blur-target', { includeHiddenElements: true })).toHaveProp(
+        'importantForAccessibility',
+        'no-hide-descendants',
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('blurred-sheet-scrim')));
+      expect(screen.getByTestId('blur-target')).toHaveProp('importantForAccessibility', 'auto');
+    });
+
     it('a blurred sheet drawn inside the pages stays a modal that only darkens', () => {
       renderApp(<Page isBlurred />);
       fireEvent.press(screen.getAllByTestId('open')[1]);
