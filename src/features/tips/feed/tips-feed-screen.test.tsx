@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { MemoryStorage } from '@/core/platform/key-value-storage';
 import { handedOver } from '@/core/router/handover';
+import { userJson } from '@/test/fixtures/users';
 import { renderWithApp } from '@/test/render';
 import { routerMock } from '@/test/router-mock';
 import { tipsterJson } from '@/test/fixtures/tipsters';
@@ -61,7 +62,8 @@ beforeEach(async () => {
     .on('GET /paid-slips/platform-stats', { json: { total_published: 48, won: 29, lost: 15 } })
     .on('GET /app/feature-flags/me', { json: {} })
     .on('GET /notifications/unread-count', { json: { count: 0 } })
-    .on('GET /users/me', { status: 401, json: { detail: 'Not authenticated' } })
+    // The stored token restores a bettor: a refused restore would forget the token mid-test.
+    .on('GET /users/me', { json: userJson() })
     .on('GET /events', (request) => {
       const status = new URL(request.path, 'http://x').searchParams.get('status');
       if (status === 'live') return { json: [event('l1', 'live')] };
