@@ -46,3 +46,13 @@ export function parseDateTime(text: string): Date {
   if (!isValid(date)) throw new RangeError(`Not an ISO 8601 date-time: "${text}"`);
   return date;
 }
+
+const kDecimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A typed amount as a number: a plain decimal (spaces around allowed), else null. */
+export function parseAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!kDecimal.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}

@@ -1,9 +1,9 @@
+import { formatFixed, parseAmount } from '@/core/format';
 import type { ActionRunner } from '@/core/actions/action-runner';
 import { isBusy, shownOutcome } from '@/core/actions/action-state';
 import { outcomeText } from '@/core/actions/use-action';
 import type { ApiClient } from '@/core/api/api-client';
 import { walletApi } from '@/core/api/wallet';
-import { formatFixed } from '@/core/format';
 import type { StringKey } from '@/core/i18n/strings';
 import { detectMobileNetwork, normalizeMsisdn, type MobileNetwork } from '@/core/mobile-network';
 import { ChangeNotifier } from '@/core/state/change-notifier';
@@ -19,17 +19,6 @@ export const kTopUpPresets: readonly number[] = [2000, 5000, 10000, 20000, 50000
 export const kTopUpAction = 'top-up';
 
 const kMinTopUp = 500;
-
-// A plain decimal: optional sign, digits with an optional point, optional exponent.
-const kDecimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The typed amount as a number; null when it is no finite decimal. */
-export function parseAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!kDecimal.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
 
 /** Resolves after `ms`, or at once when `signal` aborts. */
 function wait(ms: number, signal: AbortSignal): Promise<void> {

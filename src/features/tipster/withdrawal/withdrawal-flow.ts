@@ -1,3 +1,4 @@
+import { formatFixed, parseAmount } from '@/core/format';
 import type { ActionRunner } from '@/core/actions/action-runner';
 import { isBusy, shownOutcome } from '@/core/actions/action-state';
 import { outcomeText } from '@/core/actions/use-action';
@@ -5,7 +6,6 @@ import type { ApiClient } from '@/core/api/api-client';
 import { platformSettingsApi } from '@/core/api/platform-settings';
 import { tipsterMeApi } from '@/core/api/tipster-me';
 import { withdrawalsApi } from '@/core/api/withdrawals';
-import { formatFixed } from '@/core/format';
 import type { StringKey } from '@/core/i18n/strings';
 import { detectMobileNetwork, normalizeMsisdn, type MobileNetwork } from '@/core/mobile-network';
 import { PlatformSettingsInfo } from '@/core/models';
@@ -14,15 +14,7 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 /** The runner's action of a payout request; one at a time for the signed-in user. */
 export const kWithdrawalAction = 'withdrawal';
 
-const kDecimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** The amount field's text as a number; anything that is not plainly one gives null. */
-export function parseAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!kDecimal.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
+export { parseAmount };
 
 export type WithdrawalFlowOptions = {
   api: ApiClient;
